@@ -1,0 +1,43 @@
+import { startupTrace } from '../src/startUp';
+import { launchScreen } from '../src/utils/Extensions/navigation';
+import { useRoute } from '../src/utils/Extensions/Navigator';
+import { SafeView } from '../src/utils/Extensions/SafeView';
+
+function Broken(): never {
+  throw new Error('a part that fails to build');
+}
+
+function BrokenPartPage() {
+  const route = useRoute();
+  return (
+    <main className="screen">
+      <SafeView>
+        <Broken />
+      </SafeView>
+      <button type="button" onClick={() => route.close()}>
+        Close
+      </button>
+    </main>
+  );
+}
+
+function DemoDialog() {
+  const route = useRoute();
+  return (
+    <div role="dialog" style={{ background: '#fff', padding: 24 }}>
+      <p>Demo dialog</p>
+      <button type="button" onClick={() => route.close()}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+/** Hooks that browser tests use to play the rider's and the backend's side; only the demo build has them. */
+export const scenario = {
+  startupTrace: () => [...startupTrace],
+  openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
+  openBrokenPart: () => void launchScreen(<BrokenPartPage />),
+};
+
+export type Scenario = typeof scenario;

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { scenario } from './demo';
+
+async function startApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+}
+
+test('starts in order and shows the splash screen', async ({ page }) => {
+  await startApp(page);
+  const trace = await scenario(page, 'startupTrace');
+  expect(trace).toEqual([
+    'binding',
+    'cloud',
+    'errorHooks',
+    'preferences',
+    'cachedTable',
+    'language',
+    'driver',
+    'keywords',
+    'push',
+    'portrait',
+    'shell',
+  ]);
+  await expect(page).toHaveTitle('Zolvi Taxista');
+});
+
+test('opens the offline screen while offline and closes it when back online', async ({ page, context }) => {
+  await startApp(page);
+  await context.setOffline(true);
+  const offline = page.locator('.no-internet-screen');
+  await expect(offline).toBeVisible();
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+});
+
+test('the return of the connection leaves a dialog opened above the offline screen', async ({
+  page,
+  context,
+}) => {
+  await startApp(page);
+  await context.setOffline(true);
+  await expect(page.locator('.no-internet-screen')).toBeVisible();
+  await scenario(page, 'openDialog');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator('.no-internet-screen')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a part that fails to render shows nothing and the page stays usable', async ({ page }) => {
+  await startApp(page);
+  await scenario(page, 'openBrokenPart');
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+});
+
+test('the browser back closes the topmost route', async ({ page }) => {
+  await startApp(page);
+  await scenario(page, 'openDialog');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+});

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { setupLanguageChangeListener } from './appLanguage';
+import { platform, type ConnectionKind } from './platform';
+import { NoInternetScreen } from './screens/NoInternetScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { appStore } from './store/AppStore';
+import { launchScreen } from './utils/Extensions/navigation';
+import { navigatorKey, netScreenKey, RootNavigator, type RouteHandle } from './utils/Extensions/Navigator';
+
+export const APP_TITLE = 'Zolvi Taxista';
+
+/** The shell's state: the connectivity watch and the phone-language follow, both set up once. */
+export class MyAppState {
+  connectivitySubscription: (() => void) | undefined;
+  private stopLanguageFollow: (() => void) | undefined;
+  private lastReport: string | undefined;
+  private offlineRoute: RouteHandle | undefined;
+
+  initState(): void {
+    const connectivity = platform().connectivity;
+    this.connectivitySubscription = connectivity.onChange((kinds) => this.onConnectivity(kinds));
+    void connectivity.check().then((kinds) => this.onConnectivity(kinds));
+    this.stopLanguageFollow = setupLanguageChangeListener();
+  }
+
+  dispose(): void {
+    this.connectivitySubscription?.();
+    this.stopLanguageFollow?.();
+  }
+
+  /** Opens the offline screen when the connection is gone and closes that same screen when it returns. */
+  onConnectivity(kinds: ConnectionKind[]): void {
+    const report = [...kinds].sort().join(',');
+    if (report === this.lastReport) return;
+    this.lastReport = report;
+    if (kinds.includes('none')) {
+      if (this.offlineRoute?.isOpen) return;
+      this.offlineRoute = launchScreen(<NoInternetScreen />, { screenKey: netScreenKey });
+    } else if (this.offlineRoute?.isOpen) {
+      this.offlineRoute.close();
+      this.offlineRoute = undefined;
+    }
+  }
+}
+
+export const MyApp = observer(function MyApp() {
+  const [state] = useState(() => new MyAppState());
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const languageCode = appStore.selectedLanguage || 'es';
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  return (
+    <div className="app">
+      <RootNavigator navigatorKey={navigatorKey} home={<SplashScreen />} />
+    </div>
+  );
+});

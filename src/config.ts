@@ -1,0 +1,31 @@
+import type { CloudAppOptions } from './platform';
+
+const env = import.meta.env;
+
+function setting(name: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The build's settings (`VITE_*`, listed in .env.example). Without a backend address the app runs the demo. */
+export const config = {
+  baseUrl: setting('VITE_BASE_URL'),
+  get isDemo(): boolean {
+    return this.baseUrl === '';
+  },
+  firebase: {
+    apiKey: setting('VITE_FIREBASE_API_KEY'),
+    appId: setting('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: setting('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID'),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN'),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET'),
+  } satisfies CloudAppOptions,
+  oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID'),
+  oneSignalChannelId: setting('VITE_ONESIGNAL_CHANNEL_ID'),
+  oneSignalRestKey: setting('VITE_ONESIGNAL_REST_KEY'),
+  oneSignalRiderAppId: setting('VITE_ONESIGNAL_RIDER_APP_ID'),
+  googleMapsKey: setting('VITE_GOOGLE_MAPS_KEY'),
+  routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
+  demoAccountAddress: setting('VITE_DEMO_ACCOUNT_ADDRESS'),
+};

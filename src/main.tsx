@@ -1,0 +1,27 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { config } from './config';
+import './index.css';
+import { MyApp } from './MyApp';
+import { devicePlatform, type Platform } from './platform';
+import { main } from './startUp';
+
+async function choosePlatform(): Promise<Platform> {
+  if (!config.isDemo) return devicePlatform();
+  // The demo backend is loaded only when no backend address is configured.
+  const { startDemo } = await import('../demo/browser');
+  return startDemo(devicePlatform());
+}
+
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('The page has no #root element');
+
+void choosePlatform().then((chosen) =>
+  main(chosen, () =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  ),
+);

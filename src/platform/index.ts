@@ -1,0 +1,74 @@
+import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
+import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
+import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
+import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
+import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
+import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
+import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
+
+/** Every device and cloud service the app reaches, each behind its own small interface. */
+export interface Platform {
+  preferences: PreferencesStore;
+  secureStorage: SecureStorage;
+  connectivity: Connectivity;
+  crashReporter: CrashReporter;
+  cloudApp: CloudApp;
+  deviceLocale: DeviceLocale;
+  orientation: Orientation;
+  systemBack: SystemBack;
+}
+
+/** The in-memory stand-ins, typed as themselves so tests can drive them. */
+export interface FakePlatform extends Platform {
+  preferences: MemoryPreferencesStore;
+  secureStorage: MemorySecureStorage;
+  connectivity: FakeConnectivity;
+  crashReporter: MemoryCrashReporter;
+  cloudApp: FakeCloudApp;
+  deviceLocale: FakeDeviceLocale;
+  orientation: FakeOrientation;
+  systemBack: FakeSystemBack;
+}
+
+let installed: Platform | undefined;
+
+/** Chosen once by the composition root (start-up, the demo, or a test). */
+export function installPlatform(chosen: Platform): void {
+  installed = chosen;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform adapters are not installed yet');
+  return installed;
+}
+
+export function devicePlatform(): Platform {
+  return {
+    preferences: new CapacitorPreferencesStore(),
+    secureStorage: new KeystoreSecureStorage(),
+    connectivity: new CapacitorConnectivity(),
+    crashReporter: new CrashlyticsReporter(),
+    cloudApp: new FirebaseCloudApp(),
+    deviceLocale: new NavigatorDeviceLocale(),
+    orientation: new CapacitorOrientation(),
+    systemBack: new DeviceSystemBack(),
+  };
+}
+
+export function fakePlatform(): FakePlatform {
+  return {
+    preferences: new MemoryPreferencesStore(),
+    secureStorage: new MemorySecureStorage(),
+    connectivity: new FakeConnectivity(),
+    crashReporter: new MemoryCrashReporter(),
+    cloudApp: new FakeCloudApp(),
+    deviceLocale: new FakeDeviceLocale(),
+    orientation: new FakeOrientation(),
+    systemBack: new FakeSystemBack(),
+  };
+}
+
+export type { CloudAppOptions } from './cloudApp';
+export type { ConnectionKind } from './connectivity';
+export type { CrashReport } from './crashReporter';

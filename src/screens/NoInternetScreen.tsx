@@ -1,0 +1,23 @@
+import { language } from '../languageConfiguration/language';
+import { platform } from '../platform';
+import { useRoute } from '../utils/Extensions/Navigator';
+
+/** Shown while the phone has no connection; the shell closes it when the connection returns. */
+export function NoInternetScreen() {
+  const route = useRoute();
+  const retry = async () => {
+    const kinds = await platform().connectivity.check();
+    if (!kinds.includes('none')) route.close();
+  };
+  return (
+    <main className="screen no-internet-screen">
+      <header className="app-bar">
+        <h1>{language.text(254)}</h1>
+      </header>
+      <p>{language.text(137)}</p>
+      <button type="button" className="outlined-button" onClick={() => void retry()}>
+        {language.text(255)}
+      </button>
+    </main>
+  );
+}

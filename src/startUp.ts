@@ -1,0 +1,72 @@
+import { getSystemLanguage } from './appLanguage';
+import { config } from './config';
+import { initJsonFile, setDefaultLocate } from './languageConfiguration/LanguageDefaultJson';
+import { installPlatform, type Platform, platform } from './platform';
+import { appStore } from './store/AppStore';
+import { IS_LOGGED_IN, USER_EMAIL, USER_ID, USER_PROFILE_PHOTO } from './store/PrefKeys';
+import { SharedPref } from './store/SharedPref';
+import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
+import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
+import { validate } from './utils/text';
+import { oneSignalSettings } from './utils/pushSetup';
+
+/** The steps start-up has run, in order; the demo build shows them to the browser tests. */
+export const startupTrace: string[] = [];
+
+/**
+ * Start-up, in its fixed order; each awaited step is done before the next begins. `show` renders the
+ * shell, once everything it reads is in place.
+ */
+export async function main(chosen: Platform, show: () => void): Promise<void> {
+  startupTrace.length = 0;
+  installPlatform(chosen);
+  startupTrace.push('binding');
+
+  try {
+    await platform().cloudApp.initialize(config.firebase);
+  } catch {
+    await platform().cloudApp.initialize();
+  }
+  startupTrace.push('cloud');
+
+  installErrorHooks();
+  startupTrace.push('errorHooks');
+
+  setSharedPref(await SharedPref.open(platform().preferences, platform().secureStorage));
+  startupTrace.push('preferences');
+
+  try {
+    setDefaultLocate();
+  } catch (error) {
+    // An unreadable cached table counts as empty; start-up goes on.
+    reportUncaughtError(error);
+  }
+  startupTrace.push('cachedTable');
+
+  void appStore.setLanguage(await getSystemLanguage());
+  startupTrace.push('language');
+
+  await restoreSignedInDriver();
+  startupTrace.push('driver');
+
+  void initJsonFile();
+  startupTrace.push('keywords');
+
+  await oneSignalSettings();
+  startupTrace.push('push');
+
+  void platform().orientation.lockPortrait();
+  startupTrace.push('portrait');
+
+  show();
+  startupTrace.push('shell');
+}
+
+/** Puts the driver saved by the last run back into the store, writing nothing back. */
+export async function restoreSignedInDriver(): Promise<void> {
+  const pref = sharedPref();
+  await appStore.setLoggedIn(pref.getBool(IS_LOGGED_IN) ?? false, { isInitializing: true });
+  await appStore.setUserId(pref.getInt(USER_ID) ?? 0);
+  await appStore.setUserEmail(validate(pref.getString(USER_EMAIL)), { isInitialization: true });
+  await appStore.setUserProfile(validate(pref.getString(USER_PROFILE_PHOTO)), { isInitialization: true });
+}

@@ -1,0 +1,221 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { platform } from '../../platform';
+import { SafeView } from './SafeView';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** A CSS enter animation: the class that runs it and how long it lasts. */
+export interface RouteTransition {
+  className: string;
+  durationMs: number;
+}
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  /** Tells whether this route is mounted (the offline and location-permission screens carry one). */
+  screenKey?: ScreenKey;
+  /** Dialogs and sheets: whether a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Runs on the system back action while this route is on top; answer true to keep the route open. */
+  onBack?: () => boolean;
+}
+
+/** Lets code outside a screen know whether the screen that carries it is mounted. */
+export class ScreenKey {
+  route: RouteHandle | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { route: observableRef });
+  }
+
+  get isMounted(): boolean {
+    return this.route?.isOpen ?? false;
+  }
+}
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack; the content closes its own route through it. */
+export class RouteHandle<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly result: Promise<T | undefined>;
+  isOpen = true;
+  private resolve!: (value: T | undefined) => void;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    readonly element: ReactNode,
+    readonly options: RouteOptions,
+  ) {
+    this.result = new Promise((resolve) => (this.resolve = resolve));
+  }
+
+  get kind(): RouteKind {
+    return this.options.kind ?? 'page';
+  }
+
+  /** Closes this route (wherever it stands in the stack) and completes `result` with `value`. */
+  close(value?: T): void {
+    this.navigator.remove(this as RouteHandle, value);
+  }
+
+  /** @internal called by the navigator once the route is off the stack. */
+  finish(value: T | undefined): void {
+    this.isOpen = false;
+    this.resolve(value);
+  }
+}
+
+/** The root navigator's state: pages, dialogs and bottom sheets are all routes of one stack. */
+export class NavigatorState {
+  routes: RouteHandle[] = [];
+
+  constructor() {
+    makeObservable<NavigatorState, 'take'>(this, {
+      routes: observableShallow,
+      push: action,
+      pushAsNewTask: action,
+      remove: action,
+      take: action,
+    });
+  }
+
+  get top(): RouteHandle | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): RouteHandle<T> {
+    const route = new RouteHandle<T>(this, element, options);
+    this.routes.push(route as RouteHandle);
+    if (options.screenKey) options.screenKey.route = route as RouteHandle;
+    return route;
+  }
+
+  /** Pushes a route and closes every route below it. */
+  pushAsNewTask<T = unknown>(element: ReactNode, options: RouteOptions = {}): RouteHandle<T> {
+    const below = [...this.routes];
+    const route = this.push<T>(element, options);
+    for (const old of below) this.take(old, undefined);
+    return route;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Closes the topmost route; answers whether there was one to close. */
+  pop(value?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    this.remove(top, value);
+    return true;
+  }
+
+  remove(route: RouteHandle, value?: unknown): void {
+    this.take(route, value);
+  }
+
+  /** The system back action: the top route may keep itself open, otherwise it is closed. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.options.onBack?.()) return;
+    this.pop();
+  }
+
+  private take(route: RouteHandle, value: unknown): void {
+    const at = this.routes.indexOf(route);
+    if (at < 0) return;
+    this.routes.splice(at, 1);
+    if (route.options.screenKey?.route === route) route.options.screenKey.route = undefined;
+    route.finish(value);
+  }
+}
+
+/** Reaches the root navigator from code outside the view tree; `currentState` is set while it is mounted. */
+export class NavigatorKey {
+  readonly state = new NavigatorState();
+  currentState: NavigatorState | undefined = undefined;
+}
+
+const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/** The handle of the route that the calling view belongs to. */
+export function useRoute<T = unknown>(): RouteHandle<T> {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a route');
+  return route as unknown as RouteHandle<T>;
+}
+
+function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
+  const { transition } = route.options;
+  const animation = transition
+    ? { className: transition.className, style: { animationDuration: `${transition.durationMs}ms` } }
+    : { className: '', style: {} };
+  const content = (
+    <RouteContext.Provider value={route}>
+      <SafeView>{route.element}</SafeView>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        className={`route route-page ${animation.className}`}
+        style={{ ...animation.style, display: hidden ? 'none' : undefined }}
+        data-route-id={route.id}
+      >
+        {content}
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.options.barrierDismissible ?? route.kind === 'sheet') route.close();
+  };
+  return (
+    <div className={`route route-${route.kind}`} data-route-id={route.id}>
+      <div className="route-barrier" onClick={dismiss} />
+      <div className={`route-${route.kind}-body ${animation.className}`} style={animation.style}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the stack: every page stays mounted, only the topmost page and the routes above it are visible. */
+export const RootNavigator = observer(function RootNavigator({
+  navigatorKey,
+  home,
+}: {
+  navigatorKey: NavigatorKey;
+  home: ReactNode;
+}) {
+  const state = navigatorKey.state;
+  useEffect(() => {
+    navigatorKey.currentState = state;
+    if (state.routes.length === 0) state.push(home);
+    const stopBack = platform().systemBack.onBack(() => state.handleBack());
+    return () => {
+      stopBack();
+      navigatorKey.currentState = undefined;
+    };
+    // The home route is pushed once, when the navigator first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigatorKey, state]);
+  const lastPage = state.routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <div className="navigator">
+      {state.routes.map((route, index) => (
+        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < lastPage} />
+      ))}
+    </div>
+  );
+});
+
+export const navigatorKey = new NavigatorKey();
+/** Carried by the offline screen's page while it is shown. */
+export const netScreenKey = new ScreenKey();
+/** Carried by the location-permission screen's page while it is shown. */
+export const locationScreenKey = new ScreenKey();
