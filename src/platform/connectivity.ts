@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** The kinds of connection a report can hold; "none" stands for no connection at all. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
@@ -38,15 +40,29 @@ function kindsOf(connected: boolean, type: NetworkType): ConnectionKind[] {
   return ['other'];
 }
 
-/** The Capacitor network plugin; on the web it follows the browser's online and offline events. */
+/**
+ * On the phone the Capacitor network plugin; in a browser the window's online and offline events, which
+ * are registered at once so no change is missed while a plugin loads.
+ */
 export class CapacitorConnectivity implements Connectivity {
   async check(): Promise<ConnectionKind[]> {
+    if (!Capacitor.isNativePlatform()) return navigator.onLine ? ['wifi'] : ['none'];
     const { Network } = await import('@capacitor/network');
     const status = await Network.getStatus();
     return kindsOf(status.connected, status.connectionType);
   }
 
   onChange(onReport: (kinds: ConnectionKind[]) => void): () => void {
+    if (!Capacitor.isNativePlatform()) {
+      const online = () => onReport(['wifi']);
+      const offline = () => onReport(['none']);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
+    }
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
     void import('@capacitor/network').then(async ({ Network }) => {
