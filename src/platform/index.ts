@@ -2,6 +2,7 @@ import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
+import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
@@ -17,6 +18,7 @@ export interface Platform {
   deviceLocale: DeviceLocale;
   orientation: Orientation;
   systemBack: SystemBack;
+  location: DeviceLocation;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -29,6 +31,7 @@ export interface FakePlatform extends Platform {
   deviceLocale: FakeDeviceLocale;
   orientation: FakeOrientation;
   systemBack: FakeSystemBack;
+  location: FakeLocation;
 }
 
 let installed: Platform | undefined;
@@ -53,6 +56,7 @@ export function devicePlatform(): Platform {
     deviceLocale: new NavigatorDeviceLocale(),
     orientation: new CapacitorOrientation(),
     systemBack: new DeviceSystemBack(),
+    location: new CapacitorLocation(),
   };
 }
 
@@ -66,6 +70,7 @@ export function fakePlatform(): FakePlatform {
     deviceLocale: new FakeDeviceLocale(),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
+    location: new FakeLocation(),
   };
 }
 
