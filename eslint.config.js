@@ -42,7 +42,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.js', '*.config.ts'],
+    files: ['**/*.js', '*.config.ts', 'scripts/**'],
     ...tseslint.configs.disableTypeChecked,
   },
   prettier,

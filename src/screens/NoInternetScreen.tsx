@@ -12,11 +12,11 @@ export function NoInternetScreen() {
   return (
     <main className="screen no-internet-screen">
       <header className="app-bar">
-        <h1>{language.text(254)}</h1>
+        <h1>{language.noConnection}</h1>
       </header>
-      <p>{language.text(137)}</p>
+      <p>{language.noInternetConnection}</p>
       <button type="button" className="outlined-button" onClick={() => void retry()}>
-        {language.text(255)}
+        {language.retry}
       </button>
     </main>
   );
