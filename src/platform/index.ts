@@ -1,7 +1,13 @@
 import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
+import type { CloudAuth } from './cloudAuth/CloudAuth';
+import { FirebaseCloudAuth } from './cloudAuth/FirebaseCloudAuth';
+import { MemoryCloudAuth } from './cloudAuth/MemoryCloudAuth';
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
+import type { DocumentStore } from './documentStore/DocumentStore';
+import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
+import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
@@ -17,6 +23,8 @@ export interface Platform {
   deviceLocale: DeviceLocale;
   orientation: Orientation;
   systemBack: SystemBack;
+  documentStore: DocumentStore;
+  cloudAuth: CloudAuth;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -29,6 +37,8 @@ export interface FakePlatform extends Platform {
   deviceLocale: FakeDeviceLocale;
   orientation: FakeOrientation;
   systemBack: FakeSystemBack;
+  documentStore: MemoryDocumentStore;
+  cloudAuth: MemoryCloudAuth;
 }
 
 let installed: Platform | undefined;
@@ -53,6 +63,8 @@ export function devicePlatform(): Platform {
     deviceLocale: new NavigatorDeviceLocale(),
     orientation: new CapacitorOrientation(),
     systemBack: new DeviceSystemBack(),
+    documentStore: new FirestoreDocumentStore(),
+    cloudAuth: new FirebaseCloudAuth(),
   };
 }
 
@@ -66,9 +78,23 @@ export function fakePlatform(): FakePlatform {
     deviceLocale: new FakeDeviceLocale(),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
+    documentStore: new MemoryDocumentStore(),
+    cloudAuth: new MemoryCloudAuth(),
   };
 }
 
 export type { CloudAppOptions } from './cloudApp';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
+export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';
+export {
+  type CollectionPath,
+  type DocumentData,
+  type DocumentPath,
+  DocumentStoreError,
+  type DocumentValue,
+  type Filter,
+  type Query,
+  type StoredDocument,
+  type Unsubscribe,
+} from './documentStore/DocumentStore';
