@@ -1,5 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { FakeCloudApp } from '../src/platform/cloudApp';
+import { MemoryCloudAuth } from '../src/platform/cloudAuth/MemoryCloudAuth';
+import type { DocumentData } from '../src/platform/documentStore/DocumentStore';
+import { MemoryDocumentStore } from '../src/platform/documentStore/MemoryDocumentStore';
 import type { Platform } from '../src/platform';
 import { handlers } from './handlers';
 import { scenario } from './scenario';
@@ -14,5 +17,29 @@ declare global {
 export async function startDemo(device: Platform): Promise<Platform> {
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
   window.zolviDemo = scenario;
-  return { ...device, cloudApp: new FakeCloudApp() };
+  return {
+    ...device,
+    cloudApp: new FakeCloudApp(),
+    documentStore: savedDocumentStore(),
+    cloudAuth: new MemoryCloudAuth(),
+  };
+}
+
+const DOCUMENTS_KEY = 'zolvi-demo-documents';
+
+/**
+ * The browser SDK cannot reach a local emulator, so the demo keeps its documents in memory, saved in the
+ * tab's session storage so a reload finds them again.
+ */
+function savedDocumentStore(): MemoryDocumentStore {
+  const onChange = () => sessionStorage.setItem(DOCUMENTS_KEY, JSON.stringify(store.dump()));
+  let store: MemoryDocumentStore;
+  try {
+    const initial = JSON.parse(sessionStorage.getItem(DOCUMENTS_KEY) ?? '{}') as Record<string, DocumentData>;
+    store = new MemoryDocumentStore({ initial, onChange });
+  } catch {
+    // An unreadable copy starts the demo with no documents.
+    store = new MemoryDocumentStore({ onChange });
+  }
+  return store;
 }

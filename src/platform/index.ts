@@ -1,8 +1,14 @@
 import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
+import type { CloudAuth } from './cloudAuth/CloudAuth';
+import { FirebaseCloudAuth } from './cloudAuth/FirebaseCloudAuth';
+import { MemoryCloudAuth } from './cloudAuth/MemoryCloudAuth';
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
+import type { DocumentStore } from './documentStore/DocumentStore';
+import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
+import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
@@ -19,6 +25,8 @@ export interface Platform {
   orientation: Orientation;
   systemBack: SystemBack;
   location: DeviceLocation;
+  documentStore: DocumentStore;
+  cloudAuth: CloudAuth;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -32,6 +40,8 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   systemBack: FakeSystemBack;
   location: FakeLocation;
+  documentStore: MemoryDocumentStore;
+  cloudAuth: MemoryCloudAuth;
 }
 
 let installed: Platform | undefined;
@@ -57,6 +67,8 @@ export function devicePlatform(): Platform {
     orientation: new CapacitorOrientation(),
     systemBack: new DeviceSystemBack(),
     location: new CapacitorLocation(),
+    documentStore: new FirestoreDocumentStore(),
+    cloudAuth: new FirebaseCloudAuth(),
   };
 }
 
@@ -71,9 +83,23 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
     location: new FakeLocation(),
+    documentStore: new MemoryDocumentStore(),
+    cloudAuth: new MemoryCloudAuth(),
   };
 }
 
 export type { CloudAppOptions } from './cloudApp';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
+export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';
+export {
+  type CollectionPath,
+  type DocumentData,
+  type DocumentPath,
+  DocumentStoreError,
+  type DocumentValue,
+  type Filter,
+  type Query,
+  type StoredDocument,
+  type Unsubscribe,
+} from './documentStore/DocumentStore';
