@@ -2,13 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppLocalizations } from '../languageConfiguration/AppLocalizations';
 import { setDefaultLocate } from '../languageConfiguration/LanguageDefaultJson';
 import { setActiveLanguage } from '../languageConfiguration/language';
+import { SettingModel } from '../model/SettingModel';
 import { IS_LOGGED_IN, USER_EMAIL, USER_NAME, USER_PROFILE_PHOTO } from './PrefKeys';
 import { sharedPref } from './sharedPrefHolder';
 
 /** The ride on screen; typed by the current-ride record. */
 export type CurrentRiderRequest = object;
-/** The backend's site settings record. */
-export type StoredSettingModel = object;
 
 /** The app's single store of observable state. */
 export class AppStore {
@@ -32,7 +31,7 @@ export class AppStore {
 
   // Plain fields: a change redraws nothing.
   isShowRiderReview = '0';
-  settingModel: StoredSettingModel = {};
+  settingModel: SettingModel = new SettingModel();
   privacyPolicyText: string | undefined = undefined;
   termsConditionText: string | undefined = undefined;
   helpSupportUrl: string | undefined = undefined;
