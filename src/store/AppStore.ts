@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { OnRideRequest } from '../model/CurrentRequestModel';
 import { AppLocalizations } from '../languageConfiguration/AppLocalizations';
 import { setDefaultLocate } from '../languageConfiguration/LanguageDefaultJson';
 import { setActiveLanguage } from '../languageConfiguration/language';
@@ -6,7 +7,7 @@ import { IS_LOGGED_IN, USER_EMAIL, USER_NAME, USER_PROFILE_PHOTO } from './PrefK
 import { sharedPref } from './sharedPrefHolder';
 
 /** The ride on screen; typed by the current-ride record. */
-export type CurrentRiderRequest = object;
+export type CurrentRiderRequest = OnRideRequest;
 /** The backend's site settings record. */
 export type StoredSettingModel = object;
 

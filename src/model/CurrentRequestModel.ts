@@ -1,0 +1,116 @@
+import { asJsonObject, defineRecord, json } from './json';
+import { CouponData, ExtraChargeRequestModel, MultiDropLocation, OtherRiderData } from './RiderModel';
+
+/** The payment record of a ride, carried by the current-ride and the ride-detail replies. */
+export class Payment extends defineRecord({
+  id: json.int('id'),
+  rideRequestId: json.int('ride_request_id'),
+  riderId: json.int('rider_id'),
+  riderName: json.text('rider_name'),
+  datetime: json.text('datetime'),
+  totalAmount: json.num('total_amount'),
+  receivedBy: json.any('received_by'),
+  adminCommission: json.num('admin_commission'),
+  fleetCommission: json.int('fleet_commission'),
+  driverFee: json.num('driver_fee'),
+  driverTips: json.num('driver_tips'),
+  driverCommission: json.num('driver_commission'),
+  txnId: json.any('txn_id'),
+  paymentType: json.text('payment_type'),
+  paymentStatus: json.text('payment_status'),
+  driverSeen: json.bool('driver_seen'),
+  transactionDetail: json.any('transaction_detail'),
+  createdAt: json.text('created_at'),
+  updatedAt: json.text('updated_at'),
+}) {}
+
+/**
+ * The ride in progress as the ride flow works with it. Unlike the ride record, its ids and counters are
+ * read direct. Its JSON is also the saved "ON_RIDE_MODEL", so writer and reader agree on every key.
+ */
+export class OnRideRequest extends defineRecord({
+  id: json.int('id'),
+  riderId: json.int('rider_id'),
+  serviceId: json.int('service_id'),
+  datetime: json.text('datetime'),
+  isSchedule: json.int('is_schedule'),
+  rideAttempt: json.int('ride_attempt'),
+  otp: json.text('otp'),
+  totalAmount: json.num('total_amount'),
+  subtotal: json.numFromText('subtotal'),
+  extraChargesAmount: json.num('extra_charges_amount'),
+  driverId: json.int('driver_id'),
+  driverName: json.text('driver_name'),
+  riderName: json.text('rider_name'),
+  driverProfileImage: json.text('driver_profile_image'),
+  riderProfileImage: json.text('rider_profile_image'),
+  startLatitude: json.text('start_latitude'),
+  startLongitude: json.text('start_longitude'),
+  startAddress: json.text('start_address'),
+  endLatitude: json.text('end_latitude'),
+  endLongitude: json.text('end_longitude'),
+  endAddress: json.text('end_address'),
+  distanceUnit: json.text('distance_unit'),
+  startTime: json.text('start_time'),
+  endTime: json.text('end_time'),
+  distance: json.num('distance'),
+  duration: json.num('duration'),
+  seatCount: json.num('seat_count'),
+  reason: json.text('reason'),
+  status: json.text('status'),
+  baseFare: json.num('base_fare'),
+  minimumFare: json.num('minimum_fare'),
+  perDistance: json.num('per_distance'),
+  perMinuteDrive: json.num('per_minute_drive'),
+  perMinuteWaiting: json.num('per_minute_waiting'),
+  waitingTime: json.num('waiting_time'),
+  waitingTimeLimit: json.num('waiting_time_limit'),
+  waitingTimeCharges: json.num('waiting_time_charges'),
+  cancelationCharges: json.num('cancelation_charges'),
+  cancelBy: json.text('cancel_by'),
+  paymentId: json.num('payment_id'),
+  paymentType: json.text('payment_type'),
+  paymentStatus: json.text('payment_status'),
+  extraCharges: json.list('extra_charges', () => ExtraChargeRequestModel),
+  couponDiscount: json.num('coupon_discount'),
+  couponData: json.nested('coupon_data', () => CouponData).written('always'),
+  // The record holds no coupon code: the key is ignored when read and always written as null.
+  couponCode: json.custom<never>('coupon_code', () => undefined),
+  isRiderRated: json.num('is_rider_rated'),
+  isDriverRated: json.num('is_driver_rated'),
+  maxTimeForFindDriverForRideRequest: json.num('max_time_for_find_driver_for_ride_request'),
+  createdAt: json.text('created_at'),
+  updatedAt: json.text('updated_at'),
+  driverContactNumber: json.text('driver_contact_number'),
+  riderContactNumber: json.text('rider_contact_number'),
+  driverEmail: json.text('driver_email'),
+  riderEmail: json.text('rider_email'),
+  regionId: json.int('region_id'),
+  isRideForOther: json.int('is_ride_for_other'),
+  otherRiderData: json.nested('other_rider_data', () => OtherRiderData),
+  multiDropLocation: json.list('multi_drop_location', () => MultiDropLocation).orElse(() => []),
+}) {}
+
+/** The reply of the current-ride request: the driver's own summary with the ride being served. */
+export class CurrentRequestModel extends defineRecord({
+  id: json.int('id'),
+  displayName: json.text('display_name'),
+  email: json.text('email'),
+  username: json.text('username'),
+  userType: json.text('user_type'),
+  profileImage: json.text('profile_image'),
+  status: json.text('status'),
+  latitude: json.text('latitude'),
+  longitude: json.text('longitude'),
+  serviceMarker: json.text('service_marker'),
+  rideHasBid: json.int('ride_has_bid'),
+  onRideRequest: json.nested('on_ride_request', () => OnRideRequest),
+  // TODO: read with `UserData` once the account records land; until then the rider's object is kept as sent.
+  rider: json
+    .custom('rider', (value, key) =>
+      value === undefined || value === null ? undefined : asJsonObject(value, key),
+    )
+    .written('whenSet'),
+  payment: json.nested('payment', () => Payment),
+  estimatedPrice: json.any('estimated_price'),
+}) {}
