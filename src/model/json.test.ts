@@ -93,6 +93,23 @@ describe('writing rules', () => {
     expect(written.wrapped.children).toEqual([{ name: 'a' }]);
   });
 
+  it('writes a field set to be written in place of null when unset', () => {
+    class Ids extends defineRecord({
+      ids: json
+        .values('ids', 'numbers', (value): value is number => typeof value === 'number')
+        .written('always')
+        .unsetWrittenAs(() => []),
+    }) {}
+    expect(new Ids().toJson()).toEqual({ ids: [] });
+    expect(new Ids({ ids: [4] }).toJson()).toEqual({ ids: [4] });
+    expect(
+      Ids.fields.ids
+        .orElse(() => [1])
+        .written('always')
+        .write(undefined),
+    ).toEqual([]);
+  });
+
   it.each([
     [120, '120.0'],
     [120.5, '120.5'],

@@ -49,6 +49,8 @@ export interface Field<T> {
   written(rule: WriteRule): Field<T>;
   /** The same field, taking `fallback` where the reader leaves it unset. */
   orElse(fallback: () => T): Field<T>;
+  /** The same field, writing `unset()` in place of null when it is unset. */
+  unsetWrittenAs(unset: () => unknown): Field<T>;
 }
 
 function field<T>(
@@ -56,14 +58,16 @@ function field<T>(
   read: (value: unknown, key: string) => T | undefined,
   write: (value: T) => unknown = (value) => value,
   writeRule: WriteRule = 'always',
+  unset: () => unknown = () => null,
 ): Field<T> {
   return {
     key,
     writeRule,
     read: (json) => read(json[key], key),
-    write: (value) => (value === undefined ? null : write(value)),
-    written: (rule) => field(key, read, write, rule),
-    orElse: (fallback) => field(key, (value, k) => read(value, k) ?? fallback(), write, writeRule),
+    write: (value) => (value === undefined ? unset() : write(value)),
+    written: (rule) => field(key, read, write, rule, unset),
+    orElse: (fallback) => field(key, (value, k) => read(value, k) ?? fallback(), write, writeRule, unset),
+    unsetWrittenAs: (make) => field(key, read, write, writeRule, make),
   };
 }
 

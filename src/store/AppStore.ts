@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { OnRideRequest } from '../model/CurrentRequestModel';
 import { AppLocalizations } from '../languageConfiguration/AppLocalizations';
 import { setDefaultLocate } from '../languageConfiguration/LanguageDefaultJson';
 import { setActiveLanguage } from '../languageConfiguration/language';
 import { SettingModel } from '../model/SettingModel';
 import { IS_LOGGED_IN, USER_EMAIL, USER_NAME, USER_PROFILE_PHOTO } from './PrefKeys';
 import { sharedPref } from './sharedPrefHolder';
-
-/** The ride on screen; typed by the current-ride record. */
-export type CurrentRiderRequest = object;
 
 /** The app's single store of observable state. */
 export class AppStore {
@@ -27,7 +25,7 @@ export class AppStore {
   minAmountToAdd: number | undefined = undefined;
   maxAmountToAdd: number | undefined = undefined;
   extraChargeValue: string | undefined = undefined;
-  currentRiderRequest: CurrentRiderRequest | undefined = undefined;
+  currentRiderRequest: OnRideRequest | undefined = undefined;
 
   // Plain fields: a change redraws nothing.
   isShowRiderReview = '0';
@@ -71,7 +69,7 @@ export class AppStore {
       setMinAmountToAdd: action,
       setMaxAmountToAdd: action,
       setExtraCharges: action,
-      setCurrentRiderRequest: action,
+      setOnRideRequest: action,
     });
   }
 
@@ -161,7 +159,7 @@ export class AppStore {
   }
 
   /** The ride in progress, set by the dashboard's current-ride fetch. */
-  setCurrentRiderRequest(value: CurrentRiderRequest | undefined): void {
+  setOnRideRequest(value: OnRideRequest | undefined): void {
     this.currentRiderRequest = value;
   }
 
