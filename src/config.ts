@@ -22,6 +22,7 @@ export const config = {
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET'),
   } satisfies CloudAppOptions,
   oneSignalAppId: setting('VITE_ONESIGNAL_APP_ID'),
+  oneSignalApiUrl: setting('VITE_ONESIGNAL_API_URL'),
   oneSignalChannelId: setting('VITE_ONESIGNAL_CHANNEL_ID'),
   oneSignalRestKey: setting('VITE_ONESIGNAL_REST_KEY'),
   oneSignalRiderAppId: setting('VITE_ONESIGNAL_RIDER_APP_ID'),

@@ -1,0 +1,147 @@
+import { type CollectionPath, type DocumentPath, DocumentStoreError, type Query } from '../platform';
+import type { ChatMessageModel } from '../model/ChatMessageModel';
+import { type Stream, streamOf } from '../utils/Extensions/stream';
+import { BaseService, documentData, logFailure } from './BaseService';
+
+/**
+ * The driver–rider chat rooms in "RideTalk" (each room's messages in its "chats"; the room document itself
+ * is never written) and the per-ride archive in "RideTalkHistory" / ride id / "messages". A room is named
+ * by its first key, "_", its second key.
+ */
+export class ChatMessageService extends BaseService {
+  protected override readonly ref = ['RideTalk'];
+  readonly rideChatRef = ['RideTalkHistory'];
+
+  private room(firstKey: string, secondKey: string): DocumentPath {
+    return [...this.ref, `${firstKey}_${secondKey}`];
+  }
+
+  private chats(firstKey: string, secondKey: string): CollectionPath {
+    return [...this.room(firstKey, secondKey), 'chats'];
+  }
+
+  private archive(rideId: string): CollectionPath {
+    return [...this.rideChatRef, rideId, 'messages'];
+  }
+
+  /**
+   * Adds the message to room receiver + "_" + sender and answers the new document's path as soon as it
+   * exists; the document's own id is written into its "id" afterwards, without waiting.
+   */
+  async addMessage(data: ChatMessageModel): Promise<DocumentPath> {
+    const chats = this.chats(data.receiverId ?? '', data.senderId ?? '');
+    const id = await this.db.add(chats, documentData(data.toJson()));
+    const path = [...chats, id];
+    this.db
+      .update(path, { id })
+      .catch((error: unknown) => logFailure(`Failed to set the id of ${id}: `, error));
+    return path;
+  }
+
+  /** The room's messages, newest first, for the chat screen's paged list. */
+  chatMessagesWithPagination(driverKey: string, riderKey: string): Query {
+    return { collection: this.chats(riderKey, driverKey), orderByDesc: 'createdAt' };
+  }
+
+  /** The ride's archived messages, newest first, for the chat screen's paged list. */
+  rideSpecificChatMessagesWithPagination(rideId: string): Query {
+    return { collection: this.archive(rideId), orderByDesc: 'createdAt' };
+  }
+
+  /** The number of unread messages addressed to the driver, kept current; the store's failures are dropped. */
+  getUnReadCount(riderKey: string, driverKey: string): Stream<number> {
+    const query: Query = {
+      collection: this.chats(riderKey, driverKey),
+      where: [
+        { field: 'isMessageRead', op: '==', value: false },
+        { field: 'receiverId', op: '==', value: driverKey },
+      ],
+    };
+    return streamOf((onData) => this.db.watchQuery(query, (documents) => onData(documents.length)));
+  }
+
+  /** Marks read every message of the room that the driver did not send; returns at once. */
+  setUnReadStatusToTrue(riderKey: string, driverKey: string): void {
+    const chats = this.chats(riderKey, driverKey);
+    this.db
+      .query({ collection: chats, where: [{ field: 'senderId', op: '!=', value: driverKey }] })
+      .then((documents) => {
+        for (const doc of documents) {
+          this.db
+            .update([...chats, doc.id], { isMessageRead: true })
+            .catch((error: unknown) => logFailure(`Failed to mark ${doc.id} read: `, error));
+        }
+      })
+      .catch((error: unknown) => logFailure('Failed to read the messages to mark read: ', error));
+  }
+
+  /** Marks the message deleted; it stays in the room, and the chat list hides it. */
+  async deleteSingleMessage(messageId: string, firstKey: string, secondKey: string): Promise<void> {
+    try {
+      await this.db.update([...this.chats(firstKey, secondKey), messageId], { deleted: true });
+    } catch (error) {
+      if (!(error instanceof DocumentStoreError)) throw error;
+      console.error(String(error));
+      throw new Error('Something went wrong', { cause: error });
+    }
+  }
+
+  /**
+   * Copies every message of the room unchanged into the ride's archive (unless `onlyDelete`), then deletes
+   * the room. The room is deleted only once every copy is stored: when the read or a copy fails, it is kept
+   * whole and the answer is false. Otherwise the answer is true, whatever the deletion reports.
+   */
+  async exportChat(
+    riderKey: string,
+    rideId: string,
+    driverKey: string,
+    { onlyDelete = false }: { onlyDelete?: boolean } = {},
+  ): Promise<boolean> {
+    if (!onlyDelete) {
+      try {
+        const documents = await this.db.query({ collection: this.chats(riderKey, driverKey) });
+        const archive = this.archive(rideId);
+        const copies = await Promise.allSettled(documents.map((doc) => this.db.add(archive, doc.data)));
+        const failed = copies.find((copy) => copy.status === 'rejected');
+        if (failed) throw failed.reason;
+      } catch (error) {
+        logFailure('FailExportChats Operation::', error);
+        return false;
+      }
+    }
+    await this.justDeleteChat(riderKey, driverKey);
+    return true;
+  }
+
+  /** Deletes the room's messages one after the other, then the room; stops and answers false on a failure. */
+  async justDeleteChat(riderKey: string, driverKey: string): Promise<boolean> {
+    try {
+      const chats = this.chats(riderKey, driverKey);
+      for (const doc of await this.db.query({ collection: chats })) {
+        await this.db.delete([...chats, doc.id]);
+      }
+      await this.db.delete(this.room(riderKey, driverKey));
+      return true;
+    } catch (error) {
+      logFailure('FailDelete Operation::', error);
+      return false;
+    }
+  }
+
+  /** Whether the ride's chat has been archived (its archive holds at least one message). */
+  async isRideChatHistory(rideId: string): Promise<boolean> {
+    return (await this.db.query({ collection: this.archive(rideId), limit: 1 })).length > 0;
+  }
+}
+
+let instance: ChatMessageService | undefined;
+
+/** The app's chat service, created at first use. */
+export function chatMessageService(): ChatMessageService {
+  return (instance ??= new ChatMessageService());
+}
+
+/** Puts `service` in place of the app's chat service; the chat screen does so each time it opens. */
+export function setChatMessageService(service: ChatMessageService): void {
+  instance = service;
+}
