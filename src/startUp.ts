@@ -7,7 +7,7 @@ import { IS_LOGGED_IN, USER_EMAIL, USER_ID, USER_PROFILE_PHOTO } from './store/P
 import { SharedPref } from './store/SharedPref';
 import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
 import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
-import { validate } from './utils/text';
+import { validate } from './utils/Extensions/StringExtension';
 import { oneSignalSettings } from './utils/pushSetup';
 
 /** The steps start-up has run, in order; the demo build shows them to the browser tests. */
