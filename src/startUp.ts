@@ -49,7 +49,8 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   await restoreSignedInDriver();
   startupTrace.push('driver');
 
-  void initJsonFile();
+  // Nobody waits for the keyword list; a failure to load it is reported like any uncaught error.
+  void initJsonFile().catch(reportUncaughtError);
   startupTrace.push('keywords');
 
   await oneSignalSettings();
