@@ -1,7 +1,8 @@
 import { startupTrace } from '../src/startUp';
-import { launchScreen } from '../src/utils/Extensions/navigation';
+import { launchScreen, PageRouteAnimation } from '../src/utils/Extensions/navigation';
 import { useRoute } from '../src/utils/Extensions/Navigator';
 import { SafeView } from '../src/utils/Extensions/SafeView';
+import { toast } from '../src/utils/Extensions/toast';
 
 function Broken(): never {
   throw new Error('a part that fails to build');
@@ -33,11 +34,25 @@ function DemoDialog() {
   );
 }
 
+function DemoPage({ title }: { title: string }) {
+  return (
+    <main className="screen">
+      <h1>{title}</h1>
+    </main>
+  );
+}
+
 /** Hooks that browser tests use to play the rider's and the backend's side; only the demo build has them. */
 export const scenario = {
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),
+  openPage: (title: string, animation?: keyof typeof PageRouteAnimation, isNewTask = false) =>
+    void launchScreen(<DemoPage title={title} />, {
+      pageRouteAnimation: animation && PageRouteAnimation[animation],
+      isNewTask,
+    }),
+  toast: (text: string) => toast(text),
 };
 
 export type Scenario = typeof scenario;

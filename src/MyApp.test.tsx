@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from './MyApp';
 import type { FakePlatform } from './platform';
+import { appStore } from './store/AppStore';
 import { useFakePlatform } from './test/fixtures';
 import { launchScreen } from './utils/Extensions/navigation';
 import { navigatorKey, netScreenKey } from './utils/Extensions/Navigator';
@@ -44,5 +46,21 @@ describe('MyApp connectivity watch', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => fakes.systemBack.press());
     expect(navigatorKey.state.routes).toHaveLength(1);
+  });
+});
+
+describe('MyApp language direction and theme', () => {
+  it.each([
+    ['ur', 'rtl'],
+    ['ar', 'rtl'],
+    ['es', 'ltr'],
+    ['en', 'ltr'],
+  ])('lays %s out %s and applies the theme', async (code, dir) => {
+    await useFakePlatform();
+    navigatorKey.state.routes.splice(0);
+    runInAction(() => (appStore.selectedLanguage = code));
+    render(<MyApp />);
+    expect(document.documentElement).toHaveAttribute('dir', dir);
+    expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('#6e4d9f');
   });
 });

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { setupLanguageChangeListener } from './appLanguage';
+import { applyTheme } from './AppTheme';
 import { platform, type ConnectionKind } from './platform';
 import { NoInternetScreen } from './screens/NoInternetScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { appStore } from './store/AppStore';
+import { rtlLanguage } from './utils/Constants';
 import { launchScreen } from './utils/Extensions/navigation';
 import { navigatorKey, netScreenKey, RootNavigator, type RouteHandle } from './utils/Extensions/Navigator';
+import { ToastHost } from './utils/Extensions/ToastHost';
 
 export const APP_TITLE = 'Zolvi Taxista';
 
@@ -51,15 +54,19 @@ export const MyApp = observer(function MyApp() {
     return () => state.dispose();
   }, [state]);
 
+  useLayoutEffect(() => applyTheme(), []);
+
   const languageCode = appStore.selectedLanguage || 'es';
-  useEffect(() => {
+  useLayoutEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = languageCode;
+    document.documentElement.dir = rtlLanguage.includes(languageCode) ? 'rtl' : 'ltr';
   }, [languageCode]);
 
   return (
     <div className="app">
       <RootNavigator navigatorKey={navigatorKey} home={<SplashScreen />} />
+      <ToastHost />
     </div>
   );
 });

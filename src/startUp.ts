@@ -7,7 +7,7 @@ import { IS_LOGGED_IN, USER_EMAIL, USER_ID, USER_PROFILE_PHOTO } from './store/P
 import { SharedPref } from './store/SharedPref';
 import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
 import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
-import { validate } from './utils/text';
+import { validate } from './utils/Extensions/StringExtension';
 import { oneSignalSettings } from './utils/pushSetup';
 
 /** The steps start-up has run, in order; the demo build shows them to the browser tests. */
@@ -49,7 +49,8 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   await restoreSignedInDriver();
   startupTrace.push('driver');
 
-  void initJsonFile();
+  // Nobody waits for the keyword list; a failure to load it is reported like any uncaught error.
+  void initJsonFile().catch(reportUncaughtError);
   startupTrace.push('keywords');
 
   await oneSignalSettings();

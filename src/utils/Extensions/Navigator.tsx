@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { SafeView } from './SafeView';
 
@@ -152,9 +152,15 @@ export function useRoute<T = unknown>(): RouteHandle<T> {
 
 function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
   const { transition } = route.options;
-  const animation = transition
-    ? { className: transition.className, style: { animationDuration: `${transition.durationMs}ms` } }
-    : { className: '', style: {} };
+  // The enter animation runs once: a page shown again after being covered must not replay it.
+  const [entered, setEntered] = useState(false);
+  const animation =
+    transition && !entered
+      ? { className: transition.className, style: { animationDuration: `${transition.durationMs}ms` } }
+      : { className: '', style: {} };
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setEntered(true);
+  };
   const content = (
     <RouteContext.Provider value={route}>
       <SafeView>{route.element}</SafeView>
@@ -165,6 +171,7 @@ function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
       <div
         className={`route route-page ${animation.className}`}
         style={{ ...animation.style, display: hidden ? 'none' : undefined }}
+        onAnimationEnd={onAnimationEnd}
         data-route-id={route.id}
       >
         {content}
@@ -177,7 +184,11 @@ function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
   return (
     <div className={`route route-${route.kind}`} data-route-id={route.id}>
       <div className="route-barrier" onClick={dismiss} />
-      <div className={`route-${route.kind}-body ${animation.className}`} style={animation.style}>
+      <div
+        className={`route-${route.kind}-body ${animation.className}`}
+        style={animation.style}
+        onAnimationEnd={onAnimationEnd}
+      >
         {content}
       </div>
     </div>
