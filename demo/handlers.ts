@@ -1,7 +1,22 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './api/account';
+import { catalogHandlers } from './api/catalog';
+import { contactHandlers } from './api/contacts';
+import { documentHandlers } from './api/documents';
+import { recordHandlers } from './api/records';
+import { rideHandlers } from './api/rides';
+import { settingsHandlers } from './api/settings';
 
 /**
  * Every endpoint the demo backend answers; each area of the API adds its handlers here, on `apiUrl(path)`
  * and with the reply helpers of `./http`.
  */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...catalogHandlers,
+  ...documentHandlers,
+  ...contactHandlers,
+  ...rideHandlers,
+  ...recordHandlers,
+  ...settingsHandlers,
+];

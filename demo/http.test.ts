@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, issueToken, jsonLines, requireToken, revokeTokens } from './http';
+import { apiUrl, expireTokens, issueToken, jsonLines, requireToken } from './http';
 
 function withToken(authorization?: string): Request {
   return new Request(apiUrl('rides'), { headers: authorization ? { authorization } : {} });
 }
 
 describe('the demo backend conventions', () => {
-  beforeEach(() => revokeTokens());
+  beforeEach(() => expireTokens());
 
   it('answers 401 with a JSON message unless the bearer token is one it issued and not revoked', async () => {
     const token = issueToken();
@@ -16,7 +16,7 @@ describe('the demo backend conventions', () => {
       expect(reply?.status).toBe(401);
       expect(await reply?.json()).toEqual({ message: 'Unauthenticated.' });
     }
-    revokeTokens();
+    expireTokens();
     expect(requireToken(withToken(`Bearer ${token}`))?.status).toBe(401);
   });
 

@@ -25,36 +25,65 @@ export function jsonLines(...values: unknown[]): HttpResponse<string> {
   });
 }
 
-// The tokens the demo has issued, kept for the tab's life so a reload stays signed in.
+// The tokens the demo has issued, each with the id of the user it signs in, kept for the tab's life so a
+// reload stays signed in.
 const TOKENS_KEY = 'zolvi-demo-tokens';
 let issuedCount = 0;
 
-function savedTokens(): Set<string> {
+function savedTokens(): Record<string, number> {
   try {
-    return new Set(JSON.parse(globalThis.sessionStorage?.getItem(TOKENS_KEY) ?? '[]') as string[]);
+    return JSON.parse(globalThis.sessionStorage?.getItem(TOKENS_KEY) ?? '{}') as Record<string, number>;
   } catch {
-    return new Set();
+    return {};
   }
 }
 
-function saveTokens(tokens: Set<string>): void {
-  globalThis.sessionStorage?.setItem(TOKENS_KEY, JSON.stringify([...tokens]));
+function saveTokens(tokens: Record<string, number>): void {
+  globalThis.sessionStorage?.setItem(TOKENS_KEY, JSON.stringify(tokens));
 }
 
-/** A new bearer token, valid until the tokens are revoked; the sign-in endpoint hands it out. */
-export function issueToken(): string {
+function bearerOf(request: Request): string | undefined {
+  return /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
+}
+
+/** A new bearer token for the user `userId`, valid until it expires; sign-in and sign-up hand it out. */
+export function issueToken(userId = 0): string {
   const token = `demo-${Date.now().toString(36)}-${++issuedCount}`;
-  saveTokens(savedTokens().add(token));
+  saveTokens({ ...savedTokens(), [token]: userId });
   return token;
 }
 
-/** Makes every issued token stale, as when the backend expires them. */
-export function revokeTokens(): void {
-  saveTokens(new Set());
+/** Makes every issued token stale, as when the backend expires them; the next sign-in issues a fresh one. */
+export function expireTokens(): void {
+  saveTokens({});
+}
+
+/** The older name of `expireTokens`, which the HTTP client's tests use. */
+export const revokeTokens = expireTokens;
+
+/** Ends the request's own token, as signing out does. */
+export function forgetToken(request: Request): void {
+  const tokens = savedTokens();
+  const token = bearerOf(request);
+  if (token === undefined || !Object.hasOwn(tokens, token)) return;
+  delete tokens[token];
+  saveTokens(tokens);
+}
+
+/** The id of the user whose live bearer token the request carries; none without one. */
+export function tokenOwner(request: Request): number | undefined {
+  const token = bearerOf(request);
+  const tokens = savedTokens();
+  // Own keys only: a made-up token such as "constructor" must not find something on the prototype.
+  return token !== undefined && Object.hasOwn(tokens, token) ? tokens[token] : undefined;
+}
+
+/** The reply to a request without a live bearer token. */
+export function unauthenticated(): HttpResponse<{ message: string }> {
+  return errorReply(401, 'Unauthenticated.');
 }
 
 /** The 401 reply for a request without a live bearer token; none when its token is good. */
 export function requireToken(request: Request): HttpResponse<{ message: string }> | undefined {
-  const token = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
-  return token && savedTokens().has(token) ? undefined : errorReply(401, 'Unauthenticated.');
+  return tokenOwner(request) === undefined ? unauthenticated() : undefined;
 }

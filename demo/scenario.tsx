@@ -3,6 +3,8 @@ import { launchScreen, PageRouteAnimation } from '../src/utils/Extensions/naviga
 import { useRoute } from '../src/utils/Extensions/Navigator';
 import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
+import { expireTokens } from './http';
+import { resetDemoState } from './state';
 
 function Broken(): never {
   throw new Error('a part that fails to build');
@@ -53,6 +55,10 @@ export const scenario = {
       isNewTask,
     }),
   toast: (text: string) => toast(text),
+  /** The backend expires every token: the next call gets a 401, a fresh sign-in a new token. */
+  expireTokens: () => expireTokens(),
+  /** The backend starts over from its seed, with nobody signed in. */
+  resetDemo: () => resetDemoState(),
 };
 
 export type Scenario = typeof scenario;

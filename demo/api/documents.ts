@@ -1,0 +1,89 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, jsonLines } from '../http';
+import { catalog, type Json } from '../seed';
+import { newId } from '../state';
+import {
+  type DriverCall,
+  fileName,
+  formBody,
+  invalid,
+  listOf,
+  notFound,
+  signedIn,
+  text,
+  timestamp,
+  wholeNumber,
+} from './endpoint';
+
+function ownDocument({ params, state, driver }: DriverCall): Json | undefined {
+  const id = wholeNumber(params.id);
+  return state.driverDocuments.find((document) => document.id === id && document.driver_id === driver.id);
+}
+
+/**
+ * Reads an upload form ("document_id", "expire_date" for a kind that expires, the file "driver_document")
+ * into the fields of the driver's document, or answers its refusal.
+ */
+async function upload({ request, driver }: DriverCall): Promise<Json | Response> {
+  const form = await formBody(request);
+  const kind = catalog.documentKinds.find((candidate) => candidate.id === wholeNumber(form.document_id));
+  if (!kind) return invalid('The selected document id is invalid.');
+  const file = fileName(form.driver_document);
+  if (!file) return invalid('The driver document field is required.');
+  const expireDate = text(form, 'expire_date');
+  if (kind.has_expiry_date === 1 && !expireDate) return invalid('The expire date field is required.');
+  return {
+    document_id: kind.id,
+    document_name: kind.name,
+    driver_document: `https://demo.zolvi.mx/storage/documents/${driver.id}/${file}`,
+    driver_id: driver.id,
+    driver_name: driver.display_name,
+    expire_date: expireDate || null,
+    is_verified: 0,
+    updated_at: timestamp(),
+  };
+}
+
+export const documentHandlers = [
+  http.get(
+    apiUrl('document-list'),
+    signedIn(() => HttpResponse.json(listOf(catalog.documentKinds))),
+  ),
+  http.get(
+    apiUrl('driver-document-list'),
+    signedIn(({ state, driver }) =>
+      HttpResponse.json(listOf(state.driverDocuments.filter((document) => document.driver_id === driver.id))),
+    ),
+  ),
+  // Uploads are multipart forms answered with one JSON line; a new upload waits for approval.
+  http.post(
+    apiUrl('driver-document-save'),
+    signedIn(async (call) => {
+      const fields = await upload(call);
+      if (fields instanceof Response) return fields;
+      const document = { id: newId(call.state), ...fields, created_at: fields.updated_at };
+      call.state.driverDocuments.push(document);
+      return jsonLines({ status: true, message: 'Documento guardado correctamente', data: document });
+    }),
+  ),
+  http.post(
+    apiUrl('driver-document-update/:id'),
+    signedIn(async (call) => {
+      const document = ownDocument(call);
+      if (!document) return notFound('Document not found');
+      const fields = await upload(call);
+      if (fields instanceof Response) return fields;
+      Object.assign(document, fields);
+      return jsonLines({ status: true, message: 'Documento actualizado correctamente', data: document });
+    }),
+  ),
+  http.post(
+    apiUrl('driver-document-delete/:id'),
+    signedIn((call) => {
+      const document = ownDocument(call);
+      if (!document) return notFound('Document not found');
+      call.state.driverDocuments = call.state.driverDocuments.filter((other) => other !== document);
+      return HttpResponse.json({ status: true, message: 'Documento eliminado correctamente' });
+    }),
+  ),
+];

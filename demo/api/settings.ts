@@ -1,0 +1,40 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl } from '../http';
+import { catalog } from '../seed';
+import { anyone, signedIn, wholeNumber } from './endpoint';
+
+const { languageTable, driverVersion } = catalog;
+
+export const settingsHandlers = [
+  // The dashboard's settings: region, ride and wallet settings, currency, privacy and terms.
+  http.get(
+    apiUrl('admin-dashboard'),
+    signedIn(() => HttpResponse.json(catalog.adminDashboard)),
+  ),
+  // The sign-in screen's settings, read before anyone has signed in.
+  http.get(
+    apiUrl('appsetting'),
+    anyone(() => HttpResponse.json(catalog.appSetting)),
+  ),
+  // The language tables only for an app whose copy is older; always the driver app's latest release.
+  http.get(
+    apiUrl('language-table-list'),
+    anyone(({ query }) => {
+      const version = wholeNumber(query.get('version_no')) ?? 0;
+      return HttpResponse.json(
+        version < languageTable.version_code
+          ? {
+              status: true,
+              driver_version: driverVersion,
+              version_code: languageTable.version_code,
+              data: languageTable.data,
+            }
+          : { status: false, driver_version: driverVersion, version_code: languageTable.version_code },
+      );
+    }),
+  ),
+  http.get(
+    apiUrl('wallet-detail'),
+    signedIn(() => HttpResponse.json(catalog.walletDetail)),
+  ),
+];
