@@ -3,7 +3,6 @@ import { logInApi } from './RestApis/signIn';
 
 // Every backend endpoint of the app, by area.
 export * from './RestApis/account';
-export * from './RestApis/localDateTime';
 export * from './RestApis/logout';
 export * from './RestApis/profileForms';
 export * from './RestApis/records';
