@@ -46,14 +46,14 @@ export function serve(
   const sent: SentRequest[] = [];
   demoServer.use(
     http[method](apiUrl(path), async ({ request }) => {
-      sent.push(await describe(request.clone()));
+      sent.push(await sentRequestOf(request.clone()));
       return reply(request);
     }),
   );
   return sent;
 }
 
-async function describe(request: Request): Promise<SentRequest> {
+async function sentRequestOf(request: Request): Promise<SentRequest> {
   const endPoint = request.url.slice(DEMO_BASE_URL.length);
   const isForm = request.headers.get('content-type')?.startsWith('multipart/form-data') ?? false;
   if (!isForm) return { method: request.method, endPoint, text: await request.text(), form: [] };
