@@ -1,0 +1,90 @@
+import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
+import { AppSettingModel } from '../../model/AppSettingModel';
+import { ComplaintCommentModel } from '../../model/ComplaintCommentModel';
+import { EarningListModelWeek } from '../../model/EarningListModelWeek';
+import { LDBaseResponse } from '../../model/LDBaseResponse';
+import { NotificationListModel } from '../../model/NotificationListModel';
+import { RiderListModel } from '../../model/RiderListModel';
+import { WalletDetailModel } from '../../model/WalletDetailModel';
+import { HttpMethod } from '../NetworkUtils';
+import { callForRecord, digits, queryText } from './call';
+
+/** The page size of the notification list. */
+export const NOTIFICATION_PAGE_SIZE = 50;
+
+/** "earning-list": today, the week with its daily report, or a report between the two dates. */
+export type EarningPeriodBody =
+  { type: 'today' } | { type: 'week' } | { type: 'report'; from_date: string; to_date: string };
+
+export interface ComplaintCommentBody {
+  complaint_id: number;
+  comment: string;
+}
+
+export interface ComplaintBody {
+  driver_id: number | null;
+  rider_id: number | null;
+  ride_request_id: number | null;
+  complaint_by: 'driver';
+  subject: string;
+  description: string;
+  status: 'pending';
+}
+
+/** The dashboard's settings. */
+export async function getAppSetting(): Promise<AppSettingModel> {
+  return callForRecord(AppSettingModel, 'admin-dashboard');
+}
+
+/** The settings the sign-in screen reads its privacy and terms texts from. */
+export async function getAppSettingApi(): Promise<AppSettingModel> {
+  return callForRecord(AppSettingModel, 'appsetting');
+}
+
+/** The language tables newer than `version`, the saved "LanguageData" ("0" on a fresh install). */
+export async function getLanguageList(version: string | number): Promise<ServerLanguageResponse> {
+  return callForRecord(ServerLanguageResponse, `language-table-list?version_no=${queryText(version)}`);
+}
+
+export async function walletDetailApi(): Promise<WalletDetailModel> {
+  return callForRecord(WalletDetailModel, 'wallet-detail');
+}
+
+export async function earningList(body: EarningPeriodBody): Promise<EarningListModelWeek> {
+  return callForRecord(EarningListModelWeek, 'earning-list', HttpMethod.POST, body);
+}
+
+export async function getNotification(page: number): Promise<NotificationListModel> {
+  return callForRecord(
+    NotificationListModel,
+    `notification-list?page=${digits(page)}&limit=${NOTIFICATION_PAGE_SIZE}`,
+    HttpMethod.POST,
+  );
+}
+
+export async function complaintList(complaintId: number, page: number): Promise<ComplaintCommentModel> {
+  return callForRecord(
+    ComplaintCommentModel,
+    `complaintcomment-list?complaint_id=${digits(complaintId)}&page=${digits(page)}`,
+  );
+}
+
+export async function complaintComment(body: ComplaintCommentBody): Promise<LDBaseResponse> {
+  return callForRecord(LDBaseResponse, 'save-complaintcomment', HttpMethod.POST, body);
+}
+
+export async function saveComplain(body: ComplaintBody): Promise<LDBaseResponse> {
+  return callForRecord(LDBaseResponse, 'save-complaint', HttpMethod.POST, body);
+}
+
+/** One page of the driver's rides with the tab's status word. */
+export async function getRiderRequestList(
+  driverId: number,
+  page: number,
+  status: string,
+): Promise<RiderListModel> {
+  return callForRecord(
+    RiderListModel,
+    `riderequest-list?page=${digits(page)}&status=${queryText(status)}&driver_id=${digits(driverId)}`,
+  );
+}
