@@ -58,9 +58,6 @@ export function expireTokens(): void {
   saveTokens({});
 }
 
-/** The older name of `expireTokens`, which the HTTP client's tests use. */
-export const revokeTokens = expireTokens;
-
 /** Ends the request's own token, as signing out does. */
 export function forgetToken(request: Request): void {
   const tokens = savedTokens();

@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { config } from './config';
 import './index.css';
 import { MyApp } from './MyApp';
+// Loaded with start-up so the silent re-login is in place before the first backend call.
+import './network/RestApis';
 import { devicePlatform, type Platform } from './platform';
 import { main } from './startUp';
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { issueToken, requireToken, revokeTokens } from '../../demo/http';
+import { issueToken, requireToken, expireTokens } from '../../demo/http';
 import login from '../../demo/fixtures/login.json';
 import { appStore } from '../store/AppStore';
 import { TOKEN, USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
@@ -14,7 +14,7 @@ runTestBackend();
 
 describe('the silent re-login', () => {
   it('signs in again after the backend expired the token, and the next call goes through', async () => {
-    revokeTokens();
+    expireTokens();
     await useFakePlatform({ [USER_EMAIL]: 'luis.hernandez@example.mx' });
     await sharedPref().set(USER_PASSWORD, 'Zolvi2025');
     await sharedPref().set(TOKEN, 'expired');

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, issueToken, requireToken, revokeTokens } from '../../demo/http';
+import { apiUrl, issueToken, requireToken, expireTokens } from '../../demo/http';
 import { demoServer } from '../../demo/node';
 import { appStore } from '../store/AppStore';
 import { TOKEN, USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
@@ -15,7 +15,7 @@ afterEach(() => demoServer.resetHandlers());
 afterAll(() => demoServer.close());
 
 beforeEach(async () => {
-  revokeTokens();
+  expireTokens();
   await useFakePlatform({ [USER_EMAIL]: 'luis@zolvi.mx' });
   await sharedPref().set(USER_PASSWORD, 'secreto');
   await sharedPref().set(TOKEN, 'expired');
