@@ -43,7 +43,11 @@ export async function sendMultiPartRequest(
   delete headers['content-type'];
   const form = new FormData();
   for (const [name, value] of request.fields) form.append(name, value);
-  for (const { field, file, filename } of request.files) form.append(field, file, filename);
+  for (const { field, file, filename } of request.files) {
+    // Without a name the platform picks its own ("blob"), never the text "undefined".
+    if (filename) form.append(field, file, filename);
+    else form.append(field, file);
+  }
   let response: Response;
   try {
     response = await fetch(request.url, { method: request.method, headers, body: form });

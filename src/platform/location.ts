@@ -7,6 +7,7 @@ export interface Position {
   latitude: number;
   longitude: number;
   accuracy?: number;
+  altitude?: number;
   /** Metres per second, when the device reports it. */
   speed?: number;
   heading?: number;
@@ -251,6 +252,7 @@ function toPosition(fix: {
     latitude: fix.coords.latitude,
     longitude: fix.coords.longitude,
     accuracy: fix.coords.accuracy,
+    altitude: fix.coords.altitude ?? undefined,
     speed: fix.coords.speed ?? undefined,
     heading: fix.coords.heading ?? undefined,
     timestamp: fix.timestamp,
