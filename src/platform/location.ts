@@ -243,6 +243,7 @@ function toPosition(fix: {
     latitude: number;
     longitude: number;
     accuracy: number;
+    altitude: number | null;
     speed: number | null;
     heading: number | null;
   };
