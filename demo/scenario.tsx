@@ -53,6 +53,11 @@ export const scenario = {
       isNewTask,
     }),
   toast: (text: string) => toast(text),
+  /** The page of every shared control; loaded only when asked for. */
+  openGallery: async () => {
+    const { ControlsGallery } = await import('../src/test/ControlsGallery');
+    launchScreen(<ControlsGallery />);
+  },
 };
 
 export type Scenario = typeof scenario;
