@@ -42,7 +42,7 @@ const AmountText = observer(function AmountText({
     fontWeight: weight ?? 700,
     whiteSpace: 'pre',
   } as const;
-  const symbol = appStore.currencyCode || '$';
+  const symbol = appStore.currencyCode;
   const [first, second] = isCurrencyLeft() ? [`${symbol} `, amount] : [`${amount} `, symbol];
   return (
     <span className="amount" style={{ display: 'inline-flex', alignItems: 'baseline' }}>

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { dotIndicator, loaderWidget, snapWidgetHelper } from './views';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { dotIndicator, inkWellWidget, loaderWidget, snapWidgetHelper } from './views';
 
 describe('dotIndicator', () => {
   it('shows one dot per item, the current one white and the others faded grey', () => {
@@ -33,5 +33,15 @@ describe('loaderWidget', () => {
     const { container } = render(loaderWidget());
     expect(container.querySelector<HTMLElement>('.loader-widget')!.style.pointerEvents).toBe('none');
     expect(screen.getByRole('progressbar')).toHaveAttribute('width', '30');
+  });
+});
+
+describe('inkWellWidget', () => {
+  it('runs its action on a tap and on the keyboard', () => {
+    const onTap = vi.fn();
+    render(inkWellWidget(<span>map</span>, onTap));
+    fireEvent.click(screen.getByText('map'));
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -46,6 +46,9 @@ export function inkWellWidget(child: ReactNode, onTap: () => void): ReactNode {
       tabIndex={0}
       style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none' }}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
     >
       {child}
     </div>
