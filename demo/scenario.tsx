@@ -59,6 +59,11 @@ export const scenario = {
   expireTokens: () => expireTokens(),
   /** The backend starts over from its seed, with nobody signed in. */
   resetDemo: () => resetDemoState(),
+  /** The page of every shared control; loaded only when asked for. */
+  openGallery: async () => {
+    const { ControlsGallery } = await import('../src/test/ControlsGallery');
+    launchScreen(<ControlsGallery />);
+  },
 };
 
 export type Scenario = typeof scenario;

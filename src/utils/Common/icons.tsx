@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { type Color, cssColor } from '../Colors';
+
+// The app's own line icons, drawn on a 24 by 24 grid with round ends.
+const SHAPES = {
+  check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  close: <path d="M6 6l12 12M18 6L6 18" />,
+  add: <path d="M12 5v14M5 12h14" />,
+  checkCircleOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.3l2.8 2.8L16.2 9.4" />
+    </>
+  ),
+  warningRounded: (
+    <>
+      <path d="M12 4.2L20.8 19.5H3.2z" fill="currentColor" strokeWidth="2.4" />
+      <path d="M12 10v4.2" stroke="#fff" />
+      <circle cx="12" cy="17" r="0.6" stroke="#fff" fill="#fff" />
+    </>
+  ),
+  deleteForeverOutlined: (
+    <>
+      <path d="M4 7h16M9.5 7V4.5h5V7M6 7l1 13h10l1-13" />
+      <path d="M10 11.5l4 4M14 11.5l-4 4" />
+    </>
+  ),
+  editOutlined: <path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" />,
+  refreshRounded: <path d="M18.06 8.5A7 7 0 1 1 13.22 5.11M10.6 2.4l2.7 2.7-2.6 2.8" />,
+  visibility: (
+    <>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  visibilityOff: (
+    <>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      <path d="M4 4l16 16" />
+    </>
+  ),
+} satisfies Record<string, ReactNode>;
+
+export type IconName = keyof typeof SHAPES;
+
+/** One of the app's icons at `size` pixels, in `color` (the surrounding text colour when none). */
+export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color?: Color }) {
+  return (
+    <svg
+      className={`icon icon-${name}`}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ color: color === undefined ? undefined : cssColor(color), flex: 'none', display: 'block' }}
+    >
+      {SHAPES[name]}
+    </svg>
+  );
+}
