@@ -22,8 +22,15 @@ export class MyAppState {
 
   initState(): void {
     const connectivity = platform().connectivity;
-    this.connectivitySubscription = connectivity.onChange((kinds) => this.onConnectivity(kinds));
-    void connectivity.check().then((kinds) => this.onConnectivity(kinds));
+    let reported = false;
+    this.connectivitySubscription = connectivity.onChange((kinds) => {
+      reported = true;
+      this.onConnectivity(kinds);
+    });
+    // The first answer only counts when no change was reported meanwhile: it is older than that report.
+    void connectivity.check().then((kinds) => {
+      if (!reported) this.onConnectivity(kinds);
+    });
     this.stopLanguageFollow = setupLanguageChangeListener();
   }
 

@@ -1,13 +1,15 @@
 import { language } from '../languageConfiguration/language';
 import { platform } from '../platform';
 import { useRoute } from '../utils/Extensions/Navigator';
+import { toast } from '../utils/Extensions/toast';
 
 /** Shown while the phone has no connection; the shell closes it when the connection returns. */
 export function NoInternetScreen() {
   const route = useRoute();
   const retry = async () => {
     const kinds = await platform().connectivity.check();
-    if (!kinds.includes('none')) route.close();
+    if (kinds.includes('none')) toast(language.stillNoConnection);
+    else route.close();
   };
   return (
     <main className="screen no-internet-screen">

@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from '../MyApp';
+import type { FakePlatform } from '../platform';
+import { useFakePlatform } from '../test/fixtures';
+import { navigatorKey, netScreenKey } from '../utils/Extensions/Navigator';
+import { toastQueue } from '../utils/Extensions/toast';
+
+describe('NoInternetScreen', () => {
+  let fakes: FakePlatform;
+
+  beforeEach(async () => {
+    fakes = await useFakePlatform();
+    navigatorKey.state.routes.splice(0);
+    render(<MyApp />);
+    act(() => fakes.connectivity.report(['none']));
+  });
+
+  it('says so while still offline, and closes itself once the connection is back', async () => {
+    const retry = screen.getByRole('button', { name: 'KEY_NOT_FOUND(255)' });
+    await userEvent.click(retry);
+    expect(toastQueue.current?.text).toBe('KEY_NOT_FOUND(256)');
+    expect(netScreenKey.isMounted).toBe(true);
+    fakes.connectivity.kinds = ['wifi'];
+    await userEvent.click(retry);
+    expect(netScreenKey.isMounted).toBe(false);
+  });
+});
