@@ -1,6 +1,6 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect } from 'react';
 import { platform } from '../../platform';
 import { SafeView } from './SafeView';
 
@@ -43,6 +43,8 @@ export class RouteHandle<T = unknown> {
   readonly id = nextRouteId++;
   readonly result: Promise<T | undefined>;
   isOpen = true;
+  /** While its enter animation runs; the page below stays visible until then. */
+  entering: boolean;
   private resolve!: (value: T | undefined) => void;
 
   constructor(
@@ -51,6 +53,13 @@ export class RouteHandle<T = unknown> {
     readonly options: RouteOptions,
   ) {
     this.result = new Promise((resolve) => (this.resolve = resolve));
+    this.entering = options.transition !== undefined;
+    makeObservable(this, { entering: observable, entered: action });
+  }
+
+  /** The enter animation has run; it never runs again, even when the page is shown again after being covered. */
+  entered(): void {
+    this.entering = false;
   }
 
   get kind(): RouteKind {
@@ -150,17 +159,19 @@ export function useRoute<T = unknown>(): RouteHandle<T> {
   return route as unknown as RouteHandle<T>;
 }
 
-function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
+const RouteView = observer(function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
   const { transition } = route.options;
-  // The enter animation runs once: a page shown again after being covered must not replay it.
-  const [entered, setEntered] = useState(false);
   const animation =
-    transition && !entered
+    transition && route.entering
       ? { className: transition.className, style: { animationDuration: `${transition.durationMs}ms` } }
       : { className: '', style: {} };
   const onAnimationEnd = (event: AnimationEvent) => {
-    if (event.target === event.currentTarget) setEntered(true);
+    if (event.target === event.currentTarget) route.entered();
   };
+  // Hiding a page cancels its animation without an end event; it must not replay when shown again.
+  useEffect(() => {
+    if (hidden) route.entered();
+  }, [hidden, route]);
   const content = (
     <RouteContext.Provider value={route}>
       <SafeView>{route.element}</SafeView>
@@ -193,7 +204,7 @@ function RouteView({ route, hidden }: { route: RouteHandle; hidden: boolean }) {
       </div>
     </div>
   );
-}
+});
 
 /** Shows the stack: every page stays mounted, only the topmost page and the routes above it are visible. */
 export const RootNavigator = observer(function RootNavigator({
@@ -215,11 +226,14 @@ export const RootNavigator = observer(function RootNavigator({
     // The home route is pushed once, when the navigator first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigatorKey, state]);
-  const lastPage = state.routes.findLastIndex((route) => route.kind === 'page');
+  const pages = state.routes.flatMap((route, index) => (route.kind === 'page' ? [index] : []));
+  const lastPage = pages[pages.length - 1] ?? -1;
+  // The page below an entering page stays visible, so the new one fades, scales or turns in over it.
+  const firstShown = state.routes[lastPage]?.entering ? (pages[pages.length - 2] ?? lastPage) : lastPage;
   return (
     <div className="navigator">
       {state.routes.map((route, index) => (
-        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < lastPage} />
+        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < firstShown} />
       ))}
     </div>
   );

@@ -46,6 +46,14 @@ describe('launchScreen', () => {
     expect(pageOf('next')).not.toHaveClass('page-fade');
   });
 
+  it('keeps the page below visible while the new page enters, and hides it once it has', () => {
+    act(() => void launchScreen(<Page name="next" />, { pageRouteAnimation: PageRouteAnimation.Fade }));
+    expect(pageOf('home')).toBeVisible();
+    act(() => void fireEvent(pageOf('next'), new Event('webkitAnimationEnd', { bubbles: true })));
+    const home = screen.getByRole('button', { name: 'home', hidden: true }).closest('.route-page');
+    expect(home).not.toBeVisible();
+  });
+
   it('leaves a dialog without a page transition', () => {
     const route = launchScreen(<div role="dialog" />, { kind: 'dialog' });
     expect(route.options.transition).toBeUndefined();
