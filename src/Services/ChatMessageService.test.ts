@@ -157,7 +157,7 @@ describe('ChatMessageService', () => {
 
     it.each([
       ['the room cannot be read', 'query'],
-      ['a copy fails', 'add'],
+      ['a copy fails', 'set'],
     ] as const)('keeps the room whole and answers no when %s', async (_case, operation) => {
       await seedRoom(twoMessages);
       const before = paths().filter((path) => path.startsWith('RideTalk/'));
@@ -167,6 +167,29 @@ describe('ChatMessageService', () => {
       expect(errorLog).toHaveBeenCalledWith(
         expect.stringMatching(/^FailExportChats Operation::.*offline ::::/),
       );
+    });
+
+    it('deletes only what it copied, so a message sent meanwhile stays in the room', async () => {
+      await seedRoom(twoMessages);
+      const set = store().set.bind(store());
+      vi.spyOn(store(), 'set').mockImplementationOnce(async (path, data, options) => {
+        await set([...ROOM.split('/'), 'chats', 'late'], message('late'));
+        return set(path, data, options);
+      });
+      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(true);
+      expect(archive()).toHaveLength(2);
+      expect(paths()).toContain(`${ROOM}/chats/late`);
+    });
+
+    it('copies nothing twice when archiving again after a failure', async () => {
+      await seedRoom(twoMessages);
+      const set = store().set.bind(store());
+      vi.spyOn(store(), 'set')
+        .mockImplementationOnce((path, data, options) => set(path, data, options))
+        .mockRejectedValueOnce(offline());
+      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(false);
+      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(true);
+      expect(archive()).toHaveLength(2);
     });
 
     it('answers yes after archiving even when the deletion then fails', async () => {

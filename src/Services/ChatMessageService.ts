@@ -97,29 +97,44 @@ export class ChatMessageService extends BaseService {
     driverKey: string,
     { onlyDelete = false }: { onlyDelete?: boolean } = {},
   ): Promise<boolean> {
-    if (!onlyDelete) {
-      try {
-        const documents = await this.db.query({ collection: this.chats(riderKey, driverKey) });
-        const archive = this.archive(rideId);
-        const copies = await Promise.allSettled(documents.map((doc) => this.db.add(archive, doc.data)));
-        const failed = copies.find((copy) => copy.status === 'rejected');
-        if (failed) throw failed.reason;
-      } catch (error) {
-        logFailure('FailExportChats Operation::', error);
-        return false;
-      }
+    if (onlyDelete) {
+      await this.justDeleteChat(riderKey, driverKey);
+      return true;
     }
-    await this.justDeleteChat(riderKey, driverKey);
+    let copied: string[];
+    try {
+      const documents = await this.db.query({ collection: this.chats(riderKey, driverKey) });
+      const archive = this.archive(rideId);
+      // Each message keeps its id in the archive, so archiving again after a failure copies nothing twice.
+      const copies = await Promise.allSettled(
+        documents.map((doc) => this.db.set([...archive, doc.id], doc.data)),
+      );
+      const failed = copies.find((copy) => copy.status === 'rejected');
+      if (failed) throw failed.reason;
+      copied = documents.map((doc) => doc.id);
+    } catch (error) {
+      logFailure('FailExportChats Operation::', error);
+      return false;
+    }
+    // Only what was copied is deleted: a message that arrived meanwhile stays in the room.
+    await this.deleteChat(riderKey, driverKey, copied);
     return true;
   }
 
   /** Deletes the room's messages one after the other, then the room; stops and answers false on a failure. */
   async justDeleteChat(riderKey: string, driverKey: string): Promise<boolean> {
+    return this.deleteChat(riderKey, driverKey);
+  }
+
+  private async deleteChat(
+    riderKey: string,
+    driverKey: string,
+    onlyIds?: readonly string[],
+  ): Promise<boolean> {
     try {
       const chats = this.chats(riderKey, driverKey);
-      for (const doc of await this.db.query({ collection: chats })) {
-        await this.db.delete([...chats, doc.id]);
-      }
+      const ids = onlyIds ?? (await this.db.query({ collection: chats })).map((doc) => doc.id);
+      for (const id of ids) await this.db.delete([...chats, id]);
       await this.db.delete(this.room(riderKey, driverKey));
       return true;
     } catch (error) {
