@@ -40,12 +40,14 @@ describe('MyApp connectivity watch', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('above the offline screen');
   });
 
-  it('closes the topmost route on the system back action, but never the last one', () => {
+  it('closes the topmost route on the system back action; on the last one it leaves the app', () => {
     act(() => void launchScreen(<Dialog />, { kind: 'dialog' }));
     act(() => fakes.systemBack.press());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakes.systemBack.left).toBe(0);
     act(() => fakes.systemBack.press());
     expect(navigatorKey.state.routes).toHaveLength(1);
+    expect(fakes.systemBack.left).toBe(1);
   });
 });
 

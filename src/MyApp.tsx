@@ -19,8 +19,10 @@ export class MyAppState {
   private stopLanguageFollow: (() => void) | undefined;
   private lastReport: string | undefined;
   private offlineRoute: RouteHandle | undefined;
+  private disposed = false;
 
   initState(): void {
+    this.disposed = false;
     const connectivity = platform().connectivity;
     let reported = false;
     this.connectivitySubscription = connectivity.onChange((kinds) => {
@@ -29,12 +31,13 @@ export class MyAppState {
     });
     // The first answer only counts when no change was reported meanwhile: it is older than that report.
     void connectivity.check().then((kinds) => {
-      if (!reported) this.onConnectivity(kinds);
+      if (!reported && !this.disposed) this.onConnectivity(kinds);
     });
     this.stopLanguageFollow = setupLanguageChangeListener();
   }
 
   dispose(): void {
+    this.disposed = true;
     this.connectivitySubscription?.();
     this.stopLanguageFollow?.();
   }

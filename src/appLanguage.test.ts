@@ -62,6 +62,14 @@ describe('the start-up language', () => {
     expect(getDeviceLanguage()).toBe(code);
   });
 
+  it('still starts in the worked-out language when saving it fails', async () => {
+    const fakes = await useFakePlatform();
+    fakes.deviceLocale.locale = 'en-US';
+    offered.locales = codes('es', 'en');
+    fakes.preferences.failWrites = true;
+    expect(await getSystemLanguage()).toBe('en');
+  });
+
   it('falls back to es, en, fr, pt when no locale is offered', () => {
     offered.locales = [];
     expect(getSupportedLanguages()).toEqual(['es', 'en', 'fr', 'pt']);

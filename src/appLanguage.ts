@@ -42,7 +42,11 @@ export async function getSystemLanguage(): Promise<string> {
   if (saved && offered.includes(canonicalLanguage(saved))) return saved;
   const device = getDeviceLanguage();
   const chosen = offered.includes(device) ? device : 'es';
-  await sharedPref().set(SELECTED_LANGUAGE_CODE, chosen);
+  try {
+    await sharedPref().set(SELECTED_LANGUAGE_CODE, chosen);
+  } catch {
+    // Not saved this time; the next start works it out again.
+  }
   return chosen;
 }
 

@@ -18,12 +18,14 @@ async function choosePlatform(): Promise<Platform> {
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
-void choosePlatform().then((chosen) =>
-  main(chosen, () =>
-    createRoot(rootElement).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
+choosePlatform()
+  .then((chosen) =>
+    main(chosen, () =>
+      createRoot(rootElement).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
     ),
-  ),
-);
+  )
+  .catch((error: unknown) => console.error('Start-up failed', error));

@@ -41,10 +41,17 @@ export class KeystoreSecureStorage implements SecureStorage {
   async readAll(keys: readonly string[]): Promise<Map<string, string>> {
     const { store: plugin } = await this.plugin();
     const found = new Map<string, string>();
-    const { value: present } = await plugin.keys();
+    const present = await plugin.keys().then(
+      ({ value }) => value,
+      () => [] as string[],
+    );
     for (const key of keys) {
       if (!present.includes(key)) continue;
-      found.set(key, (await plugin.get({ key })).value);
+      try {
+        found.set(key, (await plugin.get({ key })).value);
+      } catch {
+        // A secret the keystore can no longer decrypt (a restored backup without its key) counts as absent.
+      }
     }
     return found;
   }

@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export interface SystemBack {
   /** Calls `onBack` on every back action; answers the function that stops it. */
   onBack(onBack: () => void): () => void;
+  /** Back on the last screen: the phone puts the app in the background, as its own back would. */
+  leaveApp(): Promise<void>;
 }
 
 export class FakeSystemBack implements SystemBack {
@@ -12,6 +14,13 @@ export class FakeSystemBack implements SystemBack {
   onBack(onBack: () => void): () => void {
     this.listeners.add(onBack);
     return () => this.listeners.delete(onBack);
+  }
+
+  left = 0;
+
+  leaveApp(): Promise<void> {
+    this.left++;
+    return Promise.resolve();
   }
 
   press(): void {
@@ -25,12 +34,15 @@ export class FakeSystemBack implements SystemBack {
  */
 export class DeviceSystemBack implements SystemBack {
   onBack(onBack: () => void): () => void {
+    let stopped = false;
     const stops: (() => void)[] = [];
     void (async () => {
       if (!Capacitor.isNativePlatform()) return;
       const { App } = await import('@capacitor/app');
       const handle = await App.addListener('backButton', onBack);
-      stops.push(() => void handle.remove());
+      // Stopped while the plugin loaded: the listener must not outlive its owner.
+      if (stopped) void handle.remove();
+      else stops.push(() => void handle.remove());
     })();
     const guard = { zolviBack: true };
     if (!(history.state as typeof guard | null)?.zolviBack) history.pushState(guard, '');
@@ -40,6 +52,15 @@ export class DeviceSystemBack implements SystemBack {
     };
     window.addEventListener('popstate', onPop);
     stops.push(() => window.removeEventListener('popstate', onPop));
-    return () => stops.forEach((stop) => stop());
+    return () => {
+      stopped = true;
+      stops.forEach((stop) => stop());
+    };
+  }
+
+  async leaveApp(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { App } = await import('@capacitor/app');
+    await App.minimizeApp();
   }
 }

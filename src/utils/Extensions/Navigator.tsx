@@ -132,7 +132,7 @@ export class NavigatorState {
     const top = this.top;
     if (!top) return;
     if (top.options.onBack?.()) return;
-    this.pop();
+    if (!this.pop()) void platform().systemBack.leaveApp();
   }
 
   private take(route: RouteHandle, value: unknown): void {
