@@ -54,4 +54,16 @@ describe('start-up', () => {
     expect(sharedPref().getString('USER_EMAIL')).toBe('null');
     expect(fakes.preferences.saved.size).toBe(4);
   });
+
+  it('drops an unreadable cached language table with its version, reports it, and goes on', async () => {
+    const fakes = fakePlatform();
+    fakes.preferences.saved.set('LanguageJsonDataRes', JSON.stringify('{ not json'));
+    fakes.preferences.saved.set('LanguageData', JSON.stringify('3'));
+    let shown = false;
+    await main(fakes, () => (shown = true));
+    expect(shown).toBe(true);
+    expect(fakes.preferences.saved.has('LanguageJsonDataRes')).toBe(false);
+    expect(fakes.preferences.saved.has('LanguageData')).toBe(false);
+    expect(fakes.crashReporter.reports.length).toBeGreaterThan(0);
+  });
 });

@@ -3,7 +3,14 @@ import { config } from './config';
 import { initJsonFile, setDefaultLocate } from './languageConfiguration/LanguageDefaultJson';
 import { installPlatform, type Platform, platform } from './platform';
 import { appStore } from './store/AppStore';
-import { IS_LOGGED_IN, USER_EMAIL, USER_ID, USER_PROFILE_PHOTO } from './store/PrefKeys';
+import {
+  IS_LOGGED_IN,
+  LANGUAGE_DATA,
+  LANGUAGE_JSON_DATA_RES,
+  USER_EMAIL,
+  USER_ID,
+  USER_PROFILE_PHOTO,
+} from './store/PrefKeys';
 import { SharedPref } from './store/SharedPref';
 import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
 import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
@@ -38,8 +45,13 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   try {
     setDefaultLocate();
   } catch (error) {
-    // An unreadable cached table counts as empty; start-up goes on.
+    // An unreadable cached table counts as empty: it is dropped with its version, so the next sync fetches
+    // the table afresh and no later change of language trips over it again.
     reportUncaughtError(error);
+    await Promise.allSettled([
+      sharedPref().remove(LANGUAGE_JSON_DATA_RES),
+      sharedPref().remove(LANGUAGE_DATA),
+    ]);
   }
   startupTrace.push('cachedTable');
 

@@ -40,4 +40,17 @@ describe('SharedPref', () => {
     await pref.remove('TOKEN');
     expect(secure.saved.has('TOKEN')).toBe(false);
   });
+
+  it('writes one key in the order asked, so a removal never undoes a later save', async () => {
+    const store = new MemoryPreferencesStore();
+    const secure = new MemorySecureStorage();
+    const pref = await SharedPref.open(store, secure);
+    const slowRemove = secure.remove.bind(secure);
+    secure.remove = async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return slowRemove(key);
+    };
+    await Promise.all([pref.remove('TOKEN'), pref.set('TOKEN', 'new-token')]);
+    expect(secure.saved.get('TOKEN')).toBe('new-token');
+  });
 });

@@ -9,6 +9,8 @@ export type PrefValue = string | number | boolean | string[];
  * once, and writes go through to the platform. The secret keys are kept in secure storage only.
  */
 export class SharedPref {
+  private readonly writing = new Map<string, Promise<void>>();
+
   private constructor(
     private readonly values: Map<string, PrefValue>,
     private readonly store: PreferencesStore,
@@ -56,16 +58,23 @@ export class SharedPref {
   }
 
   /** Saves `value` under `key`; the in-memory value changes at once, the platform write is awaited. */
-  async set(key: string, value: PrefValue): Promise<void> {
+  set(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, Array.isArray(value) ? [...value] : value);
-    if (SECURE_KEYS.includes(key)) await this.secure.write(key, String(value));
-    else await this.store.write(key, JSON.stringify(value));
+    if (SECURE_KEYS.includes(key)) return this.inOrder(key, () => this.secure.write(key, String(value)));
+    return this.inOrder(key, () => this.store.write(key, JSON.stringify(value)));
   }
 
-  async remove(key: string): Promise<void> {
+  remove(key: string): Promise<void> {
     this.values.delete(key);
-    if (SECURE_KEYS.includes(key)) await this.secure.remove(key);
-    else await this.store.remove(key);
+    if (SECURE_KEYS.includes(key)) return this.inOrder(key, () => this.secure.remove(key));
+    return this.inOrder(key, () => this.store.remove(key));
+  }
+
+  /** Runs one key's platform writes in the order they were asked for, so the last one always wins. */
+  private inOrder(key: string, write: () => Promise<void>): Promise<void> {
+    const next = (this.writing.get(key) ?? Promise.resolve()).catch(() => undefined).then(write);
+    this.writing.set(key, next);
+    return next;
   }
 }
 
