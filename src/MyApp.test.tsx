@@ -58,11 +58,12 @@ describe('MyApp language direction and theme', () => {
     ['es', 'ltr'],
     ['en', 'ltr'],
   ])('lays %s out %s and applies the theme', async (code, dir) => {
-    await useFakePlatform();
+    const fakes = await useFakePlatform();
     navigatorKey.state.routes.splice(0);
     runInAction(() => (appStore.selectedLanguage = code));
     render(<MyApp />);
     expect(document.documentElement).toHaveAttribute('dir', dir);
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('#6e4d9f');
+    expect(fakes.statusBar.color).toBe('#6e4d9f');
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { setupLanguageChangeListener } from './appLanguage';
 import { applyTheme } from './AppTheme';
+import { cssColor, primaryColor } from './utils/Colors';
 import { platform, type ConnectionKind } from './platform';
 import { NoInternetScreen } from './screens/NoInternetScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -64,7 +65,10 @@ export const MyApp = observer(function MyApp() {
     return () => state.dispose();
   }, [state]);
 
-  useLayoutEffect(() => applyTheme(), []);
+  useLayoutEffect(() => {
+    applyTheme();
+    void platform().statusBar.useLightIconsOn(cssColor(primaryColor));
+  }, []);
 
   const languageCode = appStore.selectedLanguage || 'es';
   useLayoutEffect(() => {

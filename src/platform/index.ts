@@ -12,6 +12,7 @@ import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { CapacitorStatusBar, FakeStatusBar, type StatusBar } from './statusBar';
 import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
 
 /** Every device and cloud service the app reaches, each behind its own small interface. */
@@ -24,6 +25,7 @@ export interface Platform {
   deviceLocale: DeviceLocale;
   orientation: Orientation;
   systemBack: SystemBack;
+  statusBar: StatusBar;
   location: DeviceLocation;
   documentStore: DocumentStore;
   cloudAuth: CloudAuth;
@@ -39,6 +41,7 @@ export interface FakePlatform extends Platform {
   deviceLocale: FakeDeviceLocale;
   orientation: FakeOrientation;
   systemBack: FakeSystemBack;
+  statusBar: FakeStatusBar;
   location: FakeLocation;
   documentStore: MemoryDocumentStore;
   cloudAuth: MemoryCloudAuth;
@@ -66,6 +69,7 @@ export function devicePlatform(): Platform {
     deviceLocale: new NavigatorDeviceLocale(),
     orientation: new CapacitorOrientation(),
     systemBack: new DeviceSystemBack(),
+    statusBar: new CapacitorStatusBar(),
     location: new CapacitorLocation(),
     documentStore: new FirestoreDocumentStore(),
     cloudAuth: new FirebaseCloudAuth(),
@@ -82,6 +86,7 @@ export function fakePlatform(): FakePlatform {
     deviceLocale: new FakeDeviceLocale(),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
+    statusBar: new FakeStatusBar(),
     location: new FakeLocation(),
     documentStore: new MemoryDocumentStore(),
     cloudAuth: new MemoryCloudAuth(),
