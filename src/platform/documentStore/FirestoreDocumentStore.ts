@@ -11,6 +11,7 @@ import {
   type StoredDocument,
   type Unsubscribe,
 } from './DocumentStore';
+import { isPrimitive } from './documentValues';
 
 type Sdk = typeof import('firebase/firestore');
 
@@ -56,14 +57,7 @@ function asStoreError(error: unknown): DocumentStoreError {
 
 /** Turns the store's own value types into plain data, so none of them leaves the adapter. */
 function toPlain(sdk: Sdk, value: unknown): DocumentValue {
-  if (
-    value === null ||
-    typeof value === 'boolean' ||
-    typeof value === 'number' ||
-    typeof value === 'string'
-  ) {
-    return value;
-  }
+  if (isPrimitive(value)) return value;
   if (Array.isArray(value)) return value.map((item) => toPlain(sdk, item));
   if (value instanceof sdk.Timestamp) return value.toMillis();
   if (value instanceof sdk.GeoPoint) return { latitude: value.latitude, longitude: value.longitude };

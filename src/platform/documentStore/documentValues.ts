@@ -1,5 +1,12 @@
 import { type DocumentData, DocumentStoreError, type DocumentValue } from './DocumentStore';
 
+/** A value every store keeps as it is: null, a yes/no, a number or a text. */
+export function isPrimitive(value: unknown): value is null | boolean | number | string {
+  return (
+    value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string'
+  );
+}
+
 function isMap(value: DocumentValue | undefined): value is DocumentData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -9,14 +16,7 @@ function isMap(value: DocumentValue | undefined): value is DocumentData {
  * dates), so a fault that would only show on the phone shows in the tests too.
  */
 export function copyValue(value: unknown): DocumentValue {
-  if (
-    value === null ||
-    typeof value === 'boolean' ||
-    typeof value === 'number' ||
-    typeof value === 'string'
-  ) {
-    return value;
-  }
+  if (isPrimitive(value)) return value;
   if (Array.isArray(value)) return value.map(copyValue);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return copyData(value as Record<string, unknown>);
