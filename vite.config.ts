@@ -13,5 +13,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
   },
 });

@@ -1,3 +1,4 @@
+import { type AppInfo, DeviceAppInfo, FakeAppInfo } from './appInfo';
 import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
 import type { CloudAuth } from './cloudAuth/CloudAuth';
 import { FirebaseCloudAuth } from './cloudAuth/FirebaseCloudAuth';
@@ -14,6 +15,7 @@ import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStor
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
 import { CapacitorStatusBar, FakeStatusBar, type StatusBar } from './statusBar';
 import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
+import { DeviceUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device and cloud service the app reaches, each behind its own small interface. */
 export interface Platform {
@@ -29,6 +31,8 @@ export interface Platform {
   location: DeviceLocation;
   documentStore: DocumentStore;
   cloudAuth: CloudAuth;
+  urlLauncher: UrlLauncher;
+  appInfo: AppInfo;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -45,6 +49,8 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   documentStore: MemoryDocumentStore;
   cloudAuth: MemoryCloudAuth;
+  urlLauncher: FakeUrlLauncher;
+  appInfo: FakeAppInfo;
 }
 
 let installed: Platform | undefined;
@@ -73,6 +79,8 @@ export function devicePlatform(): Platform {
     location: new CapacitorLocation(),
     documentStore: new FirestoreDocumentStore(),
     cloudAuth: new FirebaseCloudAuth(),
+    urlLauncher: new DeviceUrlLauncher(),
+    appInfo: new DeviceAppInfo(),
   };
 }
 
@@ -90,10 +98,13 @@ export function fakePlatform(): FakePlatform {
     location: new FakeLocation(),
     documentStore: new MemoryDocumentStore(),
     cloudAuth: new MemoryCloudAuth(),
+    urlLauncher: new FakeUrlLauncher(),
+    appInfo: new FakeAppInfo(),
   };
 }
 
 export type { CloudAppOptions } from './cloudApp';
+export { checkedUrl } from './urlLauncher';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
 export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';
