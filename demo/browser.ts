@@ -6,6 +6,7 @@ import { MemoryDocumentStore } from '../src/platform/documentStore/MemoryDocumen
 import type { Platform } from '../src/platform';
 import { handlers } from './handlers';
 import { scenario } from './scenario';
+import { demoPush } from './scenario/push';
 
 declare global {
   interface Window {
@@ -22,6 +23,7 @@ export async function startDemo(device: Platform): Promise<Platform> {
     cloudApp: new FakeCloudApp(),
     documentStore: savedDocumentStore(),
     cloudAuth: new MemoryCloudAuth(),
+    push: demoPush,
   };
 }
 

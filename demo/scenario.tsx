@@ -4,6 +4,7 @@ import { useRoute } from '../src/utils/Extensions/Navigator';
 import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
+import { pushScenario } from './scenario/push';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -46,6 +47,7 @@ function DemoPage({ title }: { title: string }) {
 
 /** Hooks that browser tests use to play the rider's and the backend's side; only the demo build has them. */
 export const scenario = {
+  ...pushScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),

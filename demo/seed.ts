@@ -60,6 +60,8 @@ export interface DemoState {
   contacts: Json[];
   /** Notifications by user id, newest first. */
   notifications: Record<string, Json[]>;
+  /** The driver-app release published in place of the catalogue's, once a test publishes one. */
+  driverVersion?: Json;
 }
 
 /** What does not change while the demo runs: the backend's catalogues and settings. */

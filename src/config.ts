@@ -29,6 +29,8 @@ export const config = {
   googleMapsKey: setting('VITE_GOOGLE_MAPS_KEY'),
   routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
   demoAccountAddress: setting('VITE_DEMO_ACCOUNT_ADDRESS'),
+  /** The Android package name, for the app's own store page. */
+  androidAppId: setting('VITE_ANDROID_APP_ID') || 'com.zolvi.driver',
   /** The version name and build number a web build reports, where there is no installed package. */
   appVersionName: setting('VITE_APP_VERSION_NAME') || '1.0.0',
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER') || '1',

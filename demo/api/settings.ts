@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../http';
 import { catalog } from '../seed';
+import { demoState } from '../state';
 import { anyone, signedIn, wholeNumber } from './endpoint';
 
-const { languageTable, driverVersion } = catalog;
+const { languageTable } = catalog;
 
 export const settingsHandlers = [
   // The dashboard's settings: region, ride and wallet settings, currency, privacy and terms.
@@ -21,6 +22,7 @@ export const settingsHandlers = [
     apiUrl('language-table-list'),
     anyone(({ query }) => {
       const version = wholeNumber(query.get('version_no')) ?? 0;
+      const driverVersion = demoState().driverVersion ?? catalog.driverVersion;
       return HttpResponse.json(
         version < languageTable.version_code
           ? {

@@ -10,6 +10,7 @@ import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location
 import type { DocumentStore } from './documentStore/DocumentStore';
 import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
+import { DevicePushClient, FakePushClient, type PushClient } from './push';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
@@ -33,6 +34,7 @@ export interface Platform {
   cloudAuth: CloudAuth;
   urlLauncher: UrlLauncher;
   appInfo: AppInfo;
+  push: PushClient;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -51,6 +53,7 @@ export interface FakePlatform extends Platform {
   cloudAuth: MemoryCloudAuth;
   urlLauncher: FakeUrlLauncher;
   appInfo: FakeAppInfo;
+  push: FakePushClient;
 }
 
 let installed: Platform | undefined;
@@ -81,6 +84,7 @@ export function devicePlatform(): Platform {
     cloudAuth: new FirebaseCloudAuth(),
     urlLauncher: new DeviceUrlLauncher(),
     appInfo: new DeviceAppInfo(),
+    push: new DevicePushClient(),
   };
 }
 
@@ -100,11 +104,13 @@ export function fakePlatform(): FakePlatform {
     cloudAuth: new MemoryCloudAuth(),
     urlLauncher: new FakeUrlLauncher(),
     appInfo: new FakeAppInfo(),
+    push: new FakePushClient(),
   };
 }
 
 export type { CloudAppOptions } from './cloudApp';
 export { checkedUrl } from './urlLauncher';
+export type { ForegroundPush, PushData } from './push';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
 export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';

@@ -1,4 +1,215 @@
-/** Sets up the push client; the notification permission and the client itself come with push handling. */
-export function oneSignalSettings(): Promise<void> {
-  return Promise.resolve();
+import { createElement } from 'react';
+import { config } from '../config';
+import { platform, type ForegroundPush, type PushData } from '../platform';
+import { appStore } from '../store/AppStore';
+import { PLAYER_ID, USER_ID } from '../store/PrefKeys';
+import { sharedPref } from '../store/sharedPrefHolder';
+import { LiveStream, NEW_RIDE_NOTIFICATION } from './Extensions/LiveStream';
+import { launchScreen, PageRouteAnimation } from './Extensions/navigation';
+import { toast } from './Extensions/toast';
+
+const NEW_RIDE_REQUESTED = 'new_ride_requested';
+const DOCUMENT_APPROVED = 'document_approved';
+const CHAT = 'CHAT';
+const MISSED_RIDE = 'Sorry! You missed this ride';
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A push's "id" as a ride or user id: a whole number given as a JSON number or as digits only. Anything else
+ * ("12a", "1e3", a negative or unsafe number) is unusable, since the id goes into a request path.
+ */
+export function pushId(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
+  if (text === undefined || !/^[0-9]{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function idText(data: PushData): string | undefined {
+  const id = data.id;
+  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
+}
+
+/** Sets up the push client and registers what happens when a push arrives in front or is tapped. */
+export async function oneSignalSettings(): Promise<void> {
+  const push = platform().push;
+  push.setLogLevel(0);
+  push.setAlertLevel(0);
+  push.setConsentRequired(false);
+  push.initialize(config.oneSignalAppId);
+  try {
+    await push.requestPermission(true);
+  } catch {
+    // A refused or failing permission request changes nothing else: the client stays set up.
+  }
+  push.onForegroundWillDisplay(handleForegroundPush);
+  await delay(2000);
+  void saveOneSignalPlayerId();
+  if (appStore.isLoggedIn) void updatePlayerId();
+  push.onClick((data) => void handlePushTap(data));
+}
+
+function savedPlayerId(): string {
+  return sharedPref().getString(PLAYER_ID) ?? '';
+}
+
+/** Saves a new subscription id and, for a signed-in driver, uploads it. */
+async function keepPlayerId(id: string | null): Promise<void> {
+  if (!id || id === savedPlayerId()) return;
+  await sharedPref().set(PLAYER_ID, id);
+  if (appStore.isLoggedIn) void updatePlayerId();
+}
+
+/**
+ * Makes sure the subscription id is saved and uploaded now and later: one attempt, two retries while it is
+ * still missing, and an observer for later changes (each change is compared with the saved id first, so it is
+ * saved and uploaded once however many observers there are).
+ */
+export async function saveOneSignalPlayerId(): Promise<void> {
+  await _tryGetAndSavePlayerId();
+  for (const ms of [2000, 5000]) {
+    setTimeout(() => {
+      if (savedPlayerId() === '') void _tryGetAndSavePlayerId();
+    }, ms);
+  }
+  const push = platform().push;
+  push.onSubscriptionChange(() => {
+    void push
+      .subscriptionId()
+      .then(keepPlayerId)
+      .catch(() => undefined);
+  });
+}
+
+/** One attempt to opt in and save the current subscription id; a failure is left to the retries. */
+export async function _tryGetAndSavePlayerId(): Promise<void> {
+  try {
+    const push = platform().push;
+    push.optIn();
+    await keepPlayerId(await push.subscriptionId());
+  } catch {
+    // the retries and the observer cover a late registration
+  }
+}
+
+/** Sends the saved subscription id to the backend; the reply and any failure are ignored. */
+export async function updatePlayerId(): Promise<void> {
+  try {
+    const { updateStatus } = await import('../network/RestApis/ride');
+    const saved = sharedPref().getString(PLAYER_ID);
+    await updateStatus({ player_id: saved ?? null });
+  } catch {
+    // uploaded again at the next start or the next change of the id
+  }
+}
+
+/** A push shown while the app is in front: shown as usual, and a new ride request is announced in-app. */
+export function handleForegroundPush(push: ForegroundPush): void {
+  push.preventDefault();
+  push.display();
+  try {
+    const data = push.data;
+    if (data?.type === NEW_RIDE_REQUESTED) new LiveStream().emit(NEW_RIDE_NOTIFICATION, pushId(data.id));
+  } catch {
+    // an unreadable push only misses its in-app event
+  }
+}
+
+let startupRouted = false;
+let heldTaps: PushData[] = [];
+
+/**
+ * The splash has opened the first real screen. A push tapped on a cold start waits for this, so the splash's
+ * new task does not wipe out the screen the push opened.
+ */
+export function markStartupRouted(): void {
+  startupRouted = true;
+  const held = heldTaps;
+  heldTaps = [];
+  for (const data of held) void routePushTap(data);
+}
+
+/** Only tests call it: a fresh process. */
+export function resetPushRoutingForTests(): void {
+  startupRouted = false;
+  heldTaps = [];
+}
+
+/** A tapped push: held until the splash has routed, then routed (nothing for a push without data). */
+export async function handlePushTap(data: PushData | undefined): Promise<void> {
+  if (!data) return;
+  if (!startupRouted) {
+    heldTaps.push(data);
+    return;
+  }
+  await routePushTap(data);
+}
+
+async function routePushTap(data: PushData): Promise<void> {
+  // A signed-out driver (or one registering) is never taken anywhere by a push.
+  if (!appStore.isLoggedIn) return;
+  const id = idText(data);
+  const type = typeof data.type === 'string' ? data.type : undefined;
+  if (id !== undefined && id.includes(CHAT)) return openChat(id);
+  if (type === undefined) return;
+  if (type === DOCUMENT_APPROVED) {
+    const { DocumentsScreen } = await import('../screens/DocumentsScreen');
+    launchScreen(createElement(DocumentsScreen, { showProceed: true }), {
+      isNewTask: true,
+      pageRouteAnimation: PageRouteAnimation.Slide,
+    });
+    return;
+  }
+  if (type === NEW_RIDE_REQUESTED) {
+    const { DashboardScreen } = await import('../screens/DashboardScreen');
+    launchScreen(createElement(DashboardScreen, { rideId: pushId(data.id) }), {
+      isNewTask: true,
+      pageRouteAnimation: PageRouteAnimation.Slide,
+    });
+    return;
+  }
+  const rideId = pushId(data.id);
+  if (rideId !== undefined) await openRide(rideId);
+}
+
+async function openChat(id: string): Promise<void> {
+  const userId = pushId(id.replaceAll('CHAT_', ''));
+  if (userId === undefined) return;
+  try {
+    const { getUserDetail } = await import('../network/RestApis/account');
+    const reply = await getUserDetail(userId);
+    const { ChatScreen } = await import('../screens/ChatScreen');
+    launchScreen(
+      createElement(ChatScreen, { userData: reply.data, rideId: appStore.currentRiderRequest?.id }),
+    );
+  } catch {
+    // a failed fetch opens nothing
+  }
+}
+
+async function openRide(rideId: number): Promise<void> {
+  try {
+    const { rideDetail } = await import('../network/RestApis/ride');
+    const ride = (await rideDetail(rideId)).data;
+    if (!ride) {
+      void appStore.setLoading(false);
+      return;
+    }
+    if (ride.driverId === undefined) return;
+    if (sharedPref().getInt(USER_ID) !== ride.driverId) {
+      toast(MISSED_RIDE);
+      return;
+    }
+    if (ride.paymentStatus === 'paid') {
+      const { RidesListScreen } = await import('../screens/RidesListScreen');
+      launchScreen(createElement(RidesListScreen), { isNewTask: true });
+    } else {
+      const { DashboardScreen } = await import('../screens/DashboardScreen');
+      launchScreen(createElement(DashboardScreen, {}), { isNewTask: true });
+    }
+  } catch {
+    void appStore.setLoading(false);
+  }
 }
