@@ -5,6 +5,7 @@ import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
 import { pushScenario } from './scenario/push';
+import { registerScenario } from './scenario/register';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -66,6 +67,7 @@ export const scenario = {
     const { ControlsGallery } = await import('../src/test/ControlsGallery');
     launchScreen(<ControlsGallery />);
   },
+  ...registerScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -25,6 +25,19 @@ const SHAPES = {
       <path d="M10 11.5l4 4M14 11.5l-4 4" />
     </>
   ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </>
+  ),
+  error: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="M12 7v6" stroke="#fff" />
+      <circle cx="12" cy="16.5" r="0.6" stroke="#fff" fill="#fff" />
+    </>
+  ),
   editOutlined: <path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" />,
   refreshRounded: <path d="M18.06 8.5A7 7 0 1 1 13.22 5.11M10.6 2.4l2.7 2.7-2.6 2.8" />,
   visibility: (

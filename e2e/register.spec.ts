@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { scenario } from './demo';
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'openRegistration');
+  await expect(page.getByRole('heading', { name: 'Regístrate' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const next = (page: Page) => page.getByRole('button', { name: 'Continuar' });
+const openStep = (page: Page) => page.locator('.stepper-step.open');
+
+test('a new driver registers in seven steps and lands on the documents screen, signed in', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await expect(page.getByRole('button', { name: /Datos personales/ })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await page.screenshot({ path: 'test-results/register-step0.png', animations: 'disabled' });
+  await expectNoSeriousViolations(page);
+
+  await field(page, 'Nombre').fill('Ana');
+  await field(page, 'Apellidos').fill('López');
+  await field(page, 'Correo electrónico').pressSequentially('conductor@zolvi.mx');
+  await expect(page.getByText('Este correo ya está registrado')).toBeVisible();
+  await next(page).click();
+  await expect(page.locator('.toast')).toHaveText('Corrige los datos marcados para continuar');
+  await field(page, 'Correo electrónico').fill('ana.lopez@zolvi.mx');
+  await expect(page.getByText('Este correo ya está registrado')).toHaveCount(0);
+  await field(page, 'Nombre de usuario').fill('ana.lopez');
+
+  await page.getByRole('button', { name: /Select Country/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Select Country' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('searchbox').fill('colom');
+  await expectNoSeriousViolations(page);
+  await picker.getByRole('button', { name: /Colombia/ }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Select Country/ })).toContainText('+57');
+  await field(page, 'Número de teléfono').fill('3001234567');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Secreta2026');
+  await next(page).click();
+
+  await expect(page.getByRole('button', { name: /Tipo de servicio/ })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await page.getByRole('radio', { name: /Zolvi Confort/ }).click();
+  await expect(page.getByRole('radio', { name: /Zolvi Confort/ })).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousViolations(page);
+  await next(page).click();
+
+  await field(page, 'Buscar marca').fill('SAN');
+  await page.getByRole('button', { name: 'Nissan' }).click();
+  await expect(page.getByText('Marca seleccionada')).toBeVisible();
+  await page.screenshot({ path: 'test-results/register-brand.png', animations: 'disabled' });
+  await expectNoSeriousViolations(page);
+  await next(page).click();
+
+  await field(page, 'Buscar modelo').fill('ver');
+  await page.getByRole('button', { name: /Versa/ }).click();
+  await expect(page.getByText('Modelo seleccionado')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await next(page).click();
+
+  await field(page, 'Año del vehículo').fill('2020');
+  await expectNoSeriousViolations(page);
+  await next(page).click();
+  await field(page, 'Placas').fill('ABC-123-D');
+  await next(page).click();
+  await field(page, 'Color del vehículo').fill('Gris');
+  await next(page).click();
+  await expect(page.locator('.toast')).toHaveText('Acepta los términos y condiciones para continuar');
+  await page.getByLabel('Acepto los').check();
+  await page.screenshot({ path: 'test-results/register-last-step.png', animations: 'disabled' });
+  await expectNoSeriousViolations(page);
+
+  const sent = page.waitForRequest((request) => request.url().endsWith('/driver-register'));
+  await next(page).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    email: 'ana.lopez@zolvi.mx',
+    username: 'ana.lopez',
+    contact_number: '3001234567',
+    country_code: '+57',
+    service_id: 3,
+    vehicle_brand_id: 1,
+    vehicle_model_id: 11,
+    user_detail: {
+      car_model: 'Versa',
+      car_production_year: '2020',
+      car_plate_number: 'ABC-123-D',
+      car_color: 'Gris',
+    },
+  });
+  await expect(page.locator('.documents-screen')).toBeVisible();
+  await expect(openStep(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGGED_IN'))).toBe('true');
+});

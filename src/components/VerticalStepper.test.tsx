@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { type StepperStep, VerticalStepper } from './VerticalStepper';
+
+const step = (title: string, state: StepperStep['state']): StepperStep => ({
+  title,
+  content: <p>{title} content</p>,
+  state,
+  isActive: state !== 'complete',
+});
+
+describe('VerticalStepper', () => {
+  it('shows the open step only, and lets only passed and numbered headers be tapped', async () => {
+    const onStepTapped = vi.fn();
+    const onStepContinue = vi.fn();
+    render(
+      <VerticalStepper
+        steps={[
+          step('Uno', 'complete'),
+          step('Dos', 'disabled'),
+          step('Tres', 'disabled'),
+          step('Cuatro', 'indexed'),
+        ]}
+        currentStep={1}
+        onStepTapped={onStepTapped}
+        onStepContinue={onStepContinue}
+        onStepCancel={() => undefined}
+        continueText="Continuar"
+        cancelText="Cancelar"
+      />,
+    );
+    expect(screen.getByText('Dos content')).toBeVisible();
+    expect(screen.queryByText('Tres content')).toBeNull();
+    expect(screen.getByRole('button', { name: /Dos/ })).toHaveAttribute('aria-current', 'step');
+    for (const name of ['Uno', 'Dos', 'Tres', 'Cuatro'])
+      await userEvent.click(screen.getByRole('button', { name }));
+    expect(onStepTapped.mock.calls).toEqual([[0], [3]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(onStepContinue).toHaveBeenCalledOnce();
+  });
+});
