@@ -191,6 +191,16 @@ describe('register', () => {
     expect(state.isRegistering).toBe(false);
   });
 
+  it('first saves the push subscription id when none is saved, so the registration carries it', async () => {
+    const device = await useFakePlatform();
+    device.push.register('subscription-1');
+    const fresh = new DriverRegisterScreenState();
+    fresh.initState();
+    await vi.waitFor(() => expect(fresh.brandList).not.toHaveLength(0));
+    expect(fresh.registerBody().player_id).toBe('subscription-1');
+    fresh.dispose();
+  });
+
   it('sends one registration at a time', async () => {
     const sent = serve('post', 'driver-register', () => HttpResponse.json({ message: 'x' }, { status: 500 }));
     await fillEveryStep();

@@ -17,7 +17,9 @@ import { appStore } from '../../store/AppStore';
 import { PLAYER_ID } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { afterBuildCreated, hideKeyboard } from '../../utils/Common/screen';
+import { saveOneSignalPlayerId } from '../../utils/pushSetup';
 import { FormState } from '../../utils/Extensions/Form';
+import { isEmptyOrNull } from '../../utils/Extensions/StringExtension';
 import { FocusNode, TextEditingController } from '../../utils/Extensions/textInput';
 import { toast } from '../../utils/Extensions/toast';
 import { LiveCheck } from './LiveCheck';
@@ -169,8 +171,12 @@ export class DriverRegisterScreenState {
     for (const check of this.checks()) check.cancel();
   }
 
-  /** Loads the services, then the brands; a failure leaves that list empty. */
+  /**
+   * Makes sure the push subscription id is saved, so the registration can carry it; then loads the
+   * services and the brands. A failed list stays empty.
+   */
   async init(): Promise<void> {
+    if (isEmptyOrNull(sharedPref().getString(PLAYER_ID))) await saveOneSignalPlayerId();
     try {
       const services = await getServices();
       this.setState(() => (this.serviceList = [...this.serviceList, ...(services.data ?? [])]));
