@@ -6,7 +6,7 @@ function readDateTime(value: unknown, key: string): Date | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new JsonTypeError(key, 'a date and time text', value);
   const date = parseISO(value);
-  if (!isValid(date)) throw new SyntaxError(`"${key}": not an ISO-8601 date and time: "${value}"`);
+  if (!isValid(date)) throw new JsonTypeError(key, 'an ISO-8601 date and time', value);
   return date;
 }
 

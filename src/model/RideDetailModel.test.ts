@@ -121,11 +121,12 @@ describe('ModelBidData', () => {
   });
 
   it.each([
-    ['ayer a las 10', SyntaxError],
-    ['2024-13-01 10:20:30', SyntaxError],
-    [1714580430000, JsonTypeError],
-  ])('fails on the date %j', (value, error) => {
-    expect(() => ModelBidData.fromJson({ created_at: value })).toThrow(error);
+    ['ayer a las 10', 'expected an ISO-8601 date and time'],
+    ['2024-13-01 10:20:30', 'expected an ISO-8601 date and time'],
+    [1714580430000, 'expected a date and time text'],
+  ])('fails on the date %j with a type error', (value, message) => {
+    expect(() => ModelBidData.fromJson({ created_at: value })).toThrow(JsonTypeError);
+    expect(() => ModelBidData.fromJson({ created_at: value })).toThrow(message);
   });
 
   it('writes all nine keys for a bid the bid sheet builds', () => {

@@ -30,7 +30,7 @@ export class MultiDropLocation extends defineRecord({
   lng: json.numFromText('lng').orElse(() => 0),
   droppedAt: json.any('dropped_at'),
   // Kept as text whatever its JSON type; a missing address reads as the text "null".
-  address: json.custom('address', (value) => textForm(value) ?? 'null'),
+  address: json.custom('address', (value, key) => textForm(value, key) ?? 'null'),
 }) {}
 
 /** The person a ride was booked for. */

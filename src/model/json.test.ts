@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContactNumberListModel } from './ContactNumberListModel';
 import { decimalText, defineRecord, json, JsonTypeError, parseNumber, parseWhole } from './json';
 import { LDBaseResponse } from './LDBaseResponse';
+import { UserBankAccount } from './UserDetailModel';
 
 class Sample extends defineRecord({
   id: json.intFromText('id'),
@@ -73,6 +74,44 @@ describe('reading kinds', () => {
 
   it('refuses a value that is not an object', () => {
     expect(() => Sample.fromJson('text')).toThrow(JsonTypeError);
+  });
+});
+
+describe('numbers at the edges', () => {
+  it.each([2 ** 53, -(2 ** 53), 1e21, 1e300])('refuses the unsafe whole number %j in both forms', (value) => {
+    expect(() => Sample.fromJson({ count: value })).toThrow('"count": expected a whole number');
+    expect(Sample.fromJson({ id: value }).id).toBeUndefined();
+    expect(Sample.fromJson({ id: BigInt(value).toString() }).id).toBeUndefined();
+  });
+
+  it('reads the largest safe whole number in both forms', () => {
+    const largest = Number.MAX_SAFE_INTEGER;
+    expect(Sample.fromJson({ count: largest, id: String(largest) })).toMatchObject({
+      count: largest,
+      id: largest,
+    });
+  });
+
+  it.each([
+    ['digits then a letter', `${'1'.repeat(40_000)}x`],
+    ['digits and a point then a letter', `1.${'1'.repeat(40_000)}x`],
+    ['blanks then a letter', `${' '.repeat(40_000)}x`],
+    ['a valid number longer than any real one', '1'.repeat(101)],
+  ])('leaves a number from text unset for %s', (_, text) => {
+    const read = Sample.fromJson({ id: text, amount: text });
+    expect([read.id, read.amount]).toEqual([undefined, undefined]);
+  });
+
+  it('refuses a value nested too deep with its typed error, and leaves a number from it unset', () => {
+    let deep: unknown = 1;
+    for (let level = 0; level < 10_000; level++) deep = [deep];
+    expect(() => UserBankAccount.fromJson({ clabe: deep })).toThrow(JsonTypeError);
+    expect(() => UserBankAccount.fromJson({ clabe: deep })).toThrow(
+      '"clabe": expected a value nested at most',
+    );
+    const read = Sample.fromJson({ id: deep, amount: deep });
+    expect([read.id, read.amount]).toEqual([undefined, undefined]);
+    expect(UserBankAccount.fromJson({ clabe: [[1]] }).clabe).toBe('[[1]]');
   });
 });
 

@@ -7,10 +7,15 @@
  * - direct (`text`, `int`, `num`, `bool`, `any`): absent or null leaves the field unset; any other value
  *   must have the field's type, or the read fails with a `JsonTypeError`. JavaScript has one number
  *   type, so an integral number such as 12.0 counts as the whole number 12.
- * - from text (`intFromText`, `numFromText`): the value's text form is parsed; what does not parse
- *   leaves the field unset and never fails.
+ * - from text (`intFromText`, `numFromText`): a number, or a text that parses as one; anything else
+ *   (a text that does not parse, a text longer than any real number, another type) leaves the field
+ *   unset and never fails.
+ * Whole numbers outside the safe integer range are refused in both forms: the JSON number 2^53 fails an
+ * `int` read as the text "9007199254740992" leaves an `intFromText` field unset.
  * - `nested` and `list`: a JSON object (or array of objects) read by the nested record's reader.
  */
+
+import { decimalFromText, wholeFromText } from '../utils/numberText';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -82,33 +87,47 @@ function direct<T>(expected: string, accepts: (value: unknown) => value is T) {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isWhole = (value: unknown): value is number => isNumber(value) && Number.isInteger(value);
+const isWhole = (value: unknown): value is number => Number.isSafeInteger(value);
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
-/** The text form a JSON value has when turned into a string (a number gives its digits). */
-export function textForm(value: unknown): string | undefined {
+/** Deeper than any reply of the backend; a deeper value is refused before it is walked recursively. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * The text form a JSON value has when turned into a string (a number gives its digits). A list or an
+ * object nested deeper than `MAX_JSON_DEPTH` fails with a type error naming `key`.
+ */
+export function textForm(value: unknown, key = 'value'): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (!isWithinDepth(value, MAX_JSON_DEPTH))
+    throw new JsonTypeError(key, `a value nested at most ${MAX_JSON_DEPTH} levels deep`, value);
   return JSON.stringify(value);
 }
 
-/** A whole number from a value's text form; fractions, letters, absent and null give none. */
-export function parseWhole(value: unknown): number | undefined {
-  if (isNumber(value)) return Number.isInteger(value) ? value : undefined;
-  const text = textForm(value)?.trim();
-  if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+/** Whether no list or object inside `value` lies more than `limit` levels down; walked without recursion. */
+function isWithinDepth(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return false;
+    for (const inner of Object.values(item)) pending.push([inner, depth + 1]);
+  }
+  return true;
 }
 
-/** A number (whole or decimal) from a value's text form; what does not parse gives none. */
+/** A safe whole number, or one from a text of digits; fractions, other texts and other types give none. */
+export function parseWhole(value: unknown): number | undefined {
+  if (isNumber(value)) return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' ? wholeFromText(value) : undefined;
+}
+
+/** A number (whole or decimal), or one from a decimal text; other texts and other types give none. */
 export function parseNumber(value: unknown): number | undefined {
   if (isNumber(value)) return value;
-  const text = textForm(value)?.trim();
-  if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  return typeof value === 'string' ? decimalFromText(value) : undefined;
 }
 
 /** A record class: what `nested` and `list` read their values with. */

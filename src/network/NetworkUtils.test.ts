@@ -7,6 +7,7 @@ import { appStore } from '../store/AppStore';
 import { TOKEN } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
 import { useFakePlatform } from '../test/fixtures';
+import { UserDetailModel } from '../model/UserDetailModel';
 import { ApiError } from './ApiError';
 import {
   buildBaseUrl,
@@ -152,21 +153,21 @@ describe('replies', () => {
     expect(fakes.crashReporter.reports).toEqual([]);
   });
 
-  it('reports an error reply that is not JSON and fails with "Something Went Wrong"', async () => {
-    serve(apiUrl('thing'), () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 }));
-    expect(String(await failureOf(call('thing')))).toBe('Something Went Wrong');
+  it.each<[string, () => Response]>([
+    ['a 502 with HTML', () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 })],
+    ['a 200 with HTML', () => HttpResponse.text('<html>maintenance</html>')],
+    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('reports %s once and fails with "Something Went Wrong"', async (_, reply) => {
+    serve(apiUrl('thing'), reply);
+    const failure = await failureOf(call('thing'));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(String(failure)).toBe('Something Went Wrong');
     expect(fakes.crashReporter.reports).toHaveLength(1);
     expect(fakes.crashReporter.reports[0]).toMatchObject({
       fatal: true,
       stack: expect.any(String) as string,
     });
     expect(fakes.crashReporter.messages()[0]).toMatch(/^handleResponse_ERROR->::SyntaxError: /);
-  });
-
-  it('fails a 200 reply that is not JSON with the parser error, unreported', async () => {
-    serve(apiUrl('thing'), () => HttpResponse.text('<html>maintenance</html>'));
-    expect(String(await failureOf(call('thing')))).toMatch(/^SyntaxError: /);
-    expect(fakes.crashReporter.reports).toEqual([]);
   });
 
   it.each<[string, number[], string, string]>([
@@ -201,7 +202,43 @@ describe('replies', () => {
   });
 });
 
+describe('big whole numbers', () => {
+  it('reads an 18-digit CLABE sent as a JSON number with every digit, and writes it back so', async () => {
+    const body =
+      '{"data":{"id":48,"user_bank_account":{"clabe":646180157012345678,"account_number":12345678901234567}}}';
+    serve(
+      apiUrl('user-detail'),
+      () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }),
+    );
+    const account = UserDetailModel.fromJson(await call('user-detail?id=48')).data?.userBankAccount;
+    expect(account?.clabe).toBe('646180157012345678');
+    expect(account?.accountNumber).toBe('12345678901234567');
+    expect(account?.toJson()).toMatchObject({ clabe: '646180157012345678' });
+  });
+
+  it.each([
+    ['{"id":9007199254740993}', '9007199254740993'],
+    ['{"id":-9007199254740993}', '-9007199254740993'],
+    ['{"id":9007199254740991,"x":"1234567890123456"}', 9007199254740991],
+    ['{"id":12345678901234567.5}', Number('12345678901234567.5')],
+    ['{"id":1,"id":2,"pad":"12345678901234567"}', 2],
+  ])('decodes %s with the id %j', async (body, id) => {
+    serve(apiUrl('thing'), () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
+    expect(((await call('thing')) as { id: unknown }).id).toEqual(id);
+  });
+});
+
 describe('failures before a reply', () => {
+  it('counts a failing connectivity check as no connection, reported once', async () => {
+    const seen = serve(apiUrl('thing'));
+    fakes.connectivity.check = () => Promise.reject(new Error('Network plugin not available'));
+    const failure = await failureOf(call('thing'));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(String(failure)).toBe('Your internet is not working');
+    expect(seen).toHaveLength(0);
+    expect(fakes.crashReporter.messages()).toEqual(['API_ERROR->thing::Error: Network plugin not available']);
+  });
+
   it('sends nothing while offline, and fails a reply handled offline', async () => {
     const seen = serve(apiUrl('thing'));
     fakes.connectivity.kinds = ['none'];

@@ -6,7 +6,8 @@ import { isNetworkAvailable } from '../utils/deviceChecks';
 import { parseHtmlString } from '../utils/html';
 import { ApiError, NO_INTERNET, SOMETHING_WENT_WRONG } from './ApiError';
 import { backendBaseUrl, isBackendAddress } from './backendBaseUrl';
-import { decodeBody } from './decodeBody';
+import { decodeBody, decodeJson } from './decodeBody';
+import { fetchHopByHop } from './fetchHopByHop';
 import { failAfterReLogin, numberRequest } from './reLogin';
 
 export { setReLogin, type ReLogin, type ReLoginBody } from './reLogin';
@@ -56,6 +57,7 @@ export function buildHeaderTokens(address: URL = new URL(backendBaseUrl())): Rec
  * Sends one request and answers its reply whatever its status, with the body already decoded. Fails with
  * "Your internet is not working" when the phone is offline (nothing is sent), and with "Something Went
  * Wrong" when no reply arrives in time or the body cannot be encoded or decoded; those are reported.
+ * Redirects are followed with the token only while they stay under the backend's base address.
  */
 export async function buildHttpResponse(
   endPoint: string,
@@ -64,16 +66,16 @@ export async function buildHttpResponse(
   { timeoutMs = REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
 ): Promise<HttpReply> {
   const number = numberRequest();
-  if (!(await isNetworkAvailable())) throw new ApiError(NO_INTERNET);
+  if (!(await isOnline(endPoint))) throw new ApiError(NO_INTERNET);
   let address = endPoint;
   try {
     const url = buildBaseUrl(endPoint);
     address = url.href;
-    const headers = buildHeaderTokens(url);
     // A POST or PUT without a body sends the JSON text null; the backend's body-less posts rely on it.
     const body =
       method === HttpMethod.POST || method === HttpMethod.PUT ? JSON.stringify(request ?? null) : null;
-    const response = await fetch(url, { method, headers, body, signal: AbortSignal.timeout(timeoutMs) });
+    const signal = AbortSignal.timeout(timeoutMs);
+    const response = await fetchHopByHop(url, { method, body, signal }, buildHeaderTokens);
     const bytes = new Uint8Array(await response.arrayBuffer());
     const reply: HttpReply = {
       url: address,
@@ -94,31 +96,40 @@ export async function buildHttpResponse(
 /**
  * The decoded JSON of a 200 reply: an object for most endpoints, a bare value for some. Any other status
  * fails: 401 while signed out with the empty text, 401 while signed in through the silent re-login with a
- * `TokenException`, others with the reply's "message" as plain text.
+ * `TokenException`, others with the reply's "message" as plain text. A body that is not JSON, whatever
+ * the status, is reported and fails with "Something Went Wrong": a parser's message means nothing to
+ * the driver.
  */
 export async function handleResponse(response: HttpReply): Promise<unknown> {
-  if (!(await isNetworkAvailable())) throw new ApiError(NO_INTERNET);
+  if (!(await isOnline(response.url))) throw new ApiError(NO_INTERNET);
   if (response.status === 401) {
     if (!appStore.isLoggedIn) throw new ApiError('');
     return failAfterReLogin(requestNumbers.get(response));
   }
-  if (response.status === 200) {
-    try {
-      return JSON.parse(response.body) as unknown;
-    } catch (failure) {
-      throw new ApiError(String(failure), { cause: failure });
-    }
-  }
-  let reply: unknown;
+  const reply = await decodeReply(response);
+  if (response.status === 200) return reply;
+  const message = (reply as { message?: unknown } | null)?.message;
+  // An error reply without a text message has nothing better to show.
+  throw new ApiError(typeof message === 'string' ? parseHtmlString(message) : SOMETHING_WENT_WRONG);
+}
+
+async function decodeReply(response: HttpReply): Promise<unknown> {
   try {
-    reply = JSON.parse(response.body);
+    return decodeJson(response.body);
   } catch (failure) {
     await reportFatal(`handleResponse_ERROR->::${String(failure)}`, failure);
     throw new ApiError(SOMETHING_WENT_WRONG, { cause: failure });
   }
-  const message = (reply as { message?: unknown } | null)?.message;
-  // An error reply without a text message has nothing better to show.
-  throw new ApiError(typeof message === 'string' ? parseHtmlString(message) : SOMETHING_WENT_WRONG);
+}
+
+/** The connectivity check for a call to `address`; a check that fails is reported and counts as offline. */
+async function isOnline(address: string): Promise<boolean> {
+  try {
+    return await isNetworkAvailable();
+  } catch (failure) {
+    await reportFatal(`API_ERROR->${address}::${String(failure)}`, failure);
+    return false;
+  }
 }
 
 function isTimeout(failure: unknown): boolean {

@@ -1,3 +1,5 @@
+import { parse } from 'lossless-json';
+
 /**
  * The text of a reply body, decoded by the charset its content type names. With no charset, or one no
  * decoder knows, the body is read as UTF-8, the encoding of JSON. Malformed UTF-8, and bytes above 127
@@ -22,4 +24,28 @@ function decoderFor(charset: string | undefined): TextDecoder {
   } catch {
     return new TextDecoder('utf-8', { fatal: true });
   }
+}
+
+/** A run of digits long enough to be a whole number beyond the safe integer range. */
+const LONG_DIGITS = /\d{16}/;
+const INTEGER = /^-?\d+$/;
+
+/**
+ * The JSON value of a reply text. A whole number beyond the safe integer range (an 18-digit CLABE sent as
+ * a number) keeps its digits as text, where plain decoding would round it, so a record that reads the
+ * field as text gets what the backend holds, and a whole-number field refuses it. Replies without such a
+ * long run of digits, nearly all, are decoded natively. Fails with a `SyntaxError` when the text is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  return parse(text, null, {
+    parseNumber: numberOrDigits,
+    // A repeated key takes its last value, as native decoding does.
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+function numberOrDigits(literal: string): number | string {
+  const value = Number(literal);
+  return INTEGER.test(literal) && !Number.isSafeInteger(value) ? literal : value;
 }

@@ -1,3 +1,5 @@
+import { decodeJson } from './decodeBody';
+import { fetchHopByHop } from './fetchHopByHop';
 import { buildBaseUrl, buildHeaderTokens } from './NetworkUtils';
 import { lines } from './lines';
 
@@ -38,9 +40,12 @@ export async function sendMultiPartRequest(
   request: MultipartRequest,
   { onSuccess, onError }: MultipartCallbacks,
 ): Promise<void> {
-  const headers = { ...request.headers, ...buildHeaderTokens(request.url) };
-  // The form's own content type, with its boundary, is set by the browser.
-  delete headers['content-type'];
+  const headersFor = (address: URL) => {
+    const headers = { ...request.headers, ...buildHeaderTokens(address) };
+    // The form's own content type, with its boundary, is set by the browser.
+    delete headers['content-type'];
+    return headers;
+  };
   const form = new FormData();
   for (const [name, value] of request.fields) form.append(name, value);
   for (const { field, file, filename } of request.files) {
@@ -50,7 +55,7 @@ export async function sendMultiPartRequest(
   }
   let response: Response;
   try {
-    response = await fetch(request.url, { method: request.method, headers, body: form });
+    response = await fetchHopByHop(request.url, { method: request.method, body: form }, headersFor);
   } catch (failure) {
     onError(String(failure));
     return;
@@ -77,7 +82,7 @@ async function readReplyLines(body: ReadableStream<Uint8Array>, { onSuccess, onE
 function onReplyLine(line: string, { onSuccess, onError }: MultipartCallbacks): void {
   let value: unknown;
   try {
-    value = JSON.parse(line);
+    value = decodeJson(line);
   } catch (failure) {
     onError(String(failure));
     return;

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, issueToken, requireToken, expireTokens } from '../../demo/http';
+import { apiUrl, errorReply, expireTokens, issueToken, requireToken } from '../../demo/http';
 import { demoServer } from '../../demo/node';
 import { appStore } from '../store/AppStore';
 import { TOKEN, USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
@@ -8,6 +8,7 @@ import { sharedPref } from '../store/sharedPrefHolder';
 import { useFakePlatform } from '../test/fixtures';
 import { ApiError } from './ApiError';
 import { buildHttpResponse, handleResponse, HttpMethod, type ReLogin, setReLogin } from './NetworkUtils';
+import { logInApi } from './RestApis/signIn';
 import { TokenException } from './TokenException';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
@@ -87,15 +88,42 @@ describe('the silent re-login after a 401', () => {
     expect(sharedPref().getString(TOKEN)).toBe('expired');
   });
 
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 401 }), 'FormatException: Something Went Wrong'],
+    ['a refusal', () => errorReply(401, 'Invalid credentials'), 'FormatException: Credenciales inválidas'],
+  ])('a 401 with %s on its own sign-in ends every waiting call with its text', async (_, reply, text) => {
+    setReLogin(logInApi);
+    const logins = serveLogin(reply);
+    const failures = await failuresOf(rides(), rides());
+    expect(failures.map(String)).toEqual([text, text]);
+    expect(failures[0]).toBeInstanceOf(TokenException);
+    expect(logins).toHaveLength(1);
+  });
+
   it('never starts another re-login from a 401 on its own sign-in, and tries again on the next 401', async () => {
     const logins = serveLogin(() => new HttpResponse(null, { status: 401 }));
-    const [failure] = await failuresOf(rides());
-    expect(failure).toBeInstanceOf(TokenException);
-    expect((failure as TokenException).message).toBe('FormatException: Please try again.');
+    await failuresOf(rides());
     expect(logins).toHaveLength(1);
 
     await failuresOf(rides());
     expect(logins).toHaveLength(2);
+  });
+
+  it('fails a 401 to the old token that arrives after the re-login as the waiting calls did', async () => {
+    const logins = serveLogin();
+    demoServer.use(
+      http.get(apiUrl('slow-rides'), async () => {
+        await delay(120);
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const late = buildHttpResponse('slow-rides')
+      .then(handleResponse)
+      .catch((failure: unknown) => failure);
+    const [early] = await failuresOf(rides());
+    expect(String(early)).toBe('FormatException: Please try again.');
+    expect(String(await late)).toBe('FormatException: Please try again.');
+    expect(logins).toHaveLength(1);
   });
 
   it('fails with the empty text and signs nobody in while signed out', async () => {

@@ -1,5 +1,6 @@
 import { sharedPref } from '../store/sharedPrefHolder';
 import { USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
+import { ApiError, SOMETHING_WENT_WRONG } from './ApiError';
 import { TokenException } from './TokenException';
 
 /** What the silent re-login sends: the saved e-mail and the remembered password, null when absent. */
@@ -27,49 +28,74 @@ export function numberRequest(): number {
   return ++requestsSent;
 }
 
-interface Running {
+interface Run {
   /** The number of the last request sent before the re-login began. */
   readonly after: number;
+  /** The numbers of the re-login's own sign-in requests, taken as the sign-in starts them. */
+  own: { from: number; to: number };
+  /** The number of the last request sent before the re-login ended; unbounded while it runs. */
+  until: number;
   /** The message every waiting call fails with. */
-  readonly message: Promise<string>;
+  message: Promise<string>;
 }
 
-let running: Running | undefined;
+/** The re-login under way, and the one that ended last. */
+let running: Run | undefined;
+let last: Run | undefined;
 
 /**
- * The end of a call whose reply was 401 while signed in: one re-login for all such replies that arrive
- * while it runs, and a `TokenException` for each of them, "Please try again." when it succeeded, the
- * sign-in failure's text when not. A request sent while a re-login runs may be the re-login's own; its
- * 401 neither waits for that re-login nor starts another, so a rejected re-login cannot loop.
+ * The end of a call whose reply was 401 while signed in: one re-login for all such replies, and a
+ * `TokenException` for each of them, "Please try again." when it succeeded, the sign-in failure's text
+ * when not.
+ * - A request sent before a re-login ended may have carried the old token: its 401 fails as the others
+ *   that waited for that re-login did, even when it arrives after the re-login ended, and starts no other.
+ * - The re-login's own sign-in answered 401 with no refusal of its own: it fails with the generic text,
+ *   so that the calls waiting for it say the session could not be renewed.
+ * - Another request sent while a re-login runs fails at once with "Please try again.": it must not wait
+ *   for a re-login it may be part of.
  */
 export async function failAfterReLogin(requestNumber: number | undefined): Promise<never> {
-  if (running && requestNumber !== undefined && requestNumber > running.after) {
-    throw new TokenException(TRY_AGAIN);
+  const run = running ?? last;
+  if (run && requestNumber !== undefined && requestNumber <= run.until) {
+    if (requestNumber >= run.own.from && requestNumber <= run.own.to)
+      throw new ApiError(SOMETHING_WENT_WRONG);
+    if (requestNumber > run.after && run === running) throw new TokenException(TRY_AGAIN);
+    throw new TokenException(await run.message);
   }
   running ??= start();
   throw new TokenException(await running.message);
 }
 
-function start(): Running {
-  // Taken before the sign-in sends its own request, which thereby counts as sent during the re-login.
+function start(): Run {
   const after = requestsSent;
-  const run: Running = { after, message: signInAgain() };
-  // Cleared from a later turn, so even a sign-in that fails at once leaves no stale re-login behind.
+  const run: Run = {
+    after,
+    own: { from: after + 1, to: after },
+    until: Infinity,
+    message: Promise.resolve(''),
+  };
+  run.message = signInAgain(run);
+  // Ended from a later turn, so even a sign-in that fails at once leaves no stale re-login behind.
   void run.message.then(() => {
+    run.until = requestsSent;
+    last = run;
     if (running === run) running = undefined;
   });
   return run;
 }
 
-async function signInAgain(): Promise<string> {
+async function signInAgain(run: Run): Promise<string> {
   try {
     const prefs = sharedPref();
-    await reLogin({
+    const signingIn = reLogin({
       email: prefs.getString(USER_EMAIL) ?? null,
       password: prefs.getString(USER_PASSWORD) ?? null,
     });
+    // The sign-in has sent its request by the time it first waits.
+    run.own.to = requestsSent;
+    await signingIn;
     return TRY_AGAIN;
   } catch (failure) {
-    return String(failure);
+    return failure instanceof TokenException ? failure.message : String(failure);
   }
 }

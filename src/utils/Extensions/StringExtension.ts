@@ -1,3 +1,5 @@
+import { decimalFromText } from '../numberText';
+
 /** Operations on a text that may be absent. */
 export type MaybeText = string | null | undefined;
 
@@ -21,12 +23,10 @@ export function isJson(text: MaybeText): boolean {
   }
 }
 
-const PLAIN_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** The text as a plain decimal number ("12.5", " 7 "); 0 for anything else ("1,5", "12abc", "0x10"). */
+/** The text as a plain decimal number ("12.5", " 7 "); 0 for anything else ("1,5", "12abc", "0x10", "1e3"). */
 export function toDouble(text: MaybeText): number {
-  if (text === undefined || text === null || !PLAIN_DECIMAL.test(text)) return 0;
-  return Number(text);
+  if (text === undefined || text === null) return 0;
+  return decimalFromText(text, { exponent: false }) ?? 0;
 }
 
 /** Every blank-separated word with its first character in upper case and the rest in lower case. */
