@@ -7,6 +7,7 @@ import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './co
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
+import { DeviceMapLauncher, FakeMapLauncher, type MapLauncher } from './mapLauncher';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
@@ -14,6 +15,7 @@ import { DevicePushClient, FakePushClient, type PushClient } from './push';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPreferencesStore, MemoryPreferencesStore, type PreferencesStore } from './preferences';
 import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from './secureStorage';
+import { FakeRingtonePlayer, HtmlRingtonePlayer, type RingtonePlayer } from './sound';
 import { CapacitorStatusBar, FakeStatusBar, type StatusBar } from './statusBar';
 import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
 import { DeviceUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -35,6 +37,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   appInfo: AppInfo;
   push: PushClient;
+  sound: RingtonePlayer;
+  mapLauncher: MapLauncher;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -54,6 +58,8 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   appInfo: FakeAppInfo;
   push: FakePushClient;
+  sound: FakeRingtonePlayer;
+  mapLauncher: FakeMapLauncher;
 }
 
 let installed: Platform | undefined;
@@ -69,6 +75,7 @@ export function platform(): Platform {
 }
 
 export function devicePlatform(): Platform {
+  const urlLauncher = new DeviceUrlLauncher();
   return {
     preferences: new CapacitorPreferencesStore(),
     secureStorage: new KeystoreSecureStorage(),
@@ -82,9 +89,11 @@ export function devicePlatform(): Platform {
     location: new CapacitorLocation(),
     documentStore: new FirestoreDocumentStore(),
     cloudAuth: new FirebaseCloudAuth(),
-    urlLauncher: new DeviceUrlLauncher(),
+    urlLauncher,
     appInfo: new DeviceAppInfo(),
     push: new DevicePushClient(),
+    sound: new HtmlRingtonePlayer(),
+    mapLauncher: new DeviceMapLauncher(urlLauncher),
   };
 }
 
@@ -105,12 +114,15 @@ export function fakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     appInfo: new FakeAppInfo(),
     push: new FakePushClient(),
+    sound: new FakeRingtonePlayer(),
+    mapLauncher: new FakeMapLauncher(),
   };
 }
 
 export type { CloudAppOptions } from './cloudApp';
 export { checkedUrl } from './urlLauncher';
 export type { ForegroundPush, PushData } from './push';
+export type { Destination, MapApp } from './mapLauncher';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
 export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';

@@ -1,0 +1,198 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { OnRideRequest } from '../../model/CurrentRequestModel';
+import type { FRideBookingModel } from '../../model/FRideBookingModel';
+import type { ModelBidData } from '../../model/ModelBidData';
+import type { ExtraChargeRequestModel } from '../../model/RiderModel';
+import type { UserData } from '../../model/UserDetailModel';
+import { RideService } from '../../Services/RideService';
+import { TextEditingController } from '../../utils/Extensions/textInput';
+import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from './mapTypes';
+import type { PolylinePoints } from './mapPins';
+
+/** Opens and closes the screen's side drawer. */
+export class ScaffoldKey {
+  isDrawerOpen = false;
+
+  constructor() {
+    makeObservable(this, { isDrawerOpen: observable, openDrawer: action, closeDrawer: action });
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.isDrawerOpen = false;
+  }
+}
+
+/** The 1-second accept countdown; `isActive` until it is cancelled. */
+export interface CountdownTimer {
+  readonly isActive: boolean;
+  cancel(): void;
+}
+
+/**
+ * The dashboard's one observable state. Its behaviour lives beside it, one file per concern (life cycle,
+ * incoming requests, the accept countdown, the rider-cancel check, ...), each working on this object.
+ * Every change goes through `setState`, which drops it once the dashboard is gone.
+ */
+export class DashboardScreenState {
+  scaffoldKey = new ScaffoldKey();
+  rideService = new RideService();
+  mapController: MapController | undefined = undefined;
+  otpController = new TextEditingController();
+  servicesListData: OnRideRequest | undefined = undefined;
+  isBidPlaced = 0;
+  rideHasBid = 0;
+  bidData: ModelBidData | undefined = undefined;
+  riderData: UserData | undefined = undefined;
+  markers: MapMarker[] = [];
+  polyLines: MapPolyline[] = [];
+  polylinePoints: PolylinePoints | undefined = undefined;
+  polylineCoordinates: LatLng[] = [];
+  extraCharges: ExtraChargeRequestModel[] = [];
+  extraChargesAmount = 0;
+  positionStream: (() => void) | undefined = undefined;
+  driverLocation: LatLng | undefined = undefined;
+  isOnline = true;
+  locationEnable = true;
+  canOpenDetailScreen = true;
+  enteredOtp: string | undefined = undefined;
+  endAddress = '';
+  distance = 0;
+  driverIcon: MarkerImage | undefined = undefined;
+  destinationIcon: MarkerImage | undefined = undefined;
+  sourceIcon: MarkerImage | undefined = undefined;
+  acceptDuration = 60;
+  remainingSeconds = 0;
+  timerRideId = 0;
+  adminFee = 0;
+  driverEarning = 0;
+  commissionType = '';
+  adminCommission = 0;
+  fixedCharge = 0;
+  estimatedTotalPrice: number | undefined = undefined;
+  estimatedDistance: number | undefined = undefined;
+  distanceUnit: string | undefined = undefined;
+  timer: CountdownTimer | undefined = undefined;
+  isCheckingCancel = false;
+  rideDetailsFetching = false;
+  serviceMarker = '';
+  bidNotesController = new TextEditingController();
+  bidAmountController = new TextEditingController();
+
+  /** The latest result of the live rides query: none yet, its one kept record (if any), or its failure. */
+  ridesSnapshot: { record?: FRideBookingModel } | { error: unknown } | undefined = undefined;
+
+  /** Bumped by the language event, so views that read it look every text up again. */
+  languageVersion = 0;
+
+  // The engine's own bookkeeping; none of it is drawn.
+  /** False once disposed: changes, retries and delayed steps are dropped from then on. */
+  mounted = true;
+  /** Ride ids whose detail fetch is under way; at most one per ride. */
+  readonly detailFetches = new Set<number>();
+  /** True while a countdown start waits for the ringtone, so two starts never make two timers. */
+  timerStarting = false;
+  /** The ride whose countdown `timer` runs. */
+  countdownRideId = 0;
+  /** Rides whose accept failed without a reply: the backend may have taken them all the same. */
+  readonly failedAccepts = new Set<number>();
+  /** The pause before the next fetch of a ride the query still offers after its fetch failed. */
+  readonly refetchPauses = new Map<number, number>();
+  private readonly subscriptions = new Map<string, () => void>();
+  private readonly pending = new Set<{ id: ReturnType<typeof setTimeout>; done: () => void }>();
+
+  /** `id`: a ride request to take up as soon as the dashboard starts. */
+  constructor(readonly id?: number) {
+    makeObservable(this, {
+      mapController: observableRef,
+      servicesListData: observableRef,
+      isBidPlaced: observable,
+      rideHasBid: observable,
+      bidData: observableRef,
+      riderData: observableRef,
+      markers: observableRef,
+      polyLines: observableRef,
+      polylineCoordinates: observableRef,
+      extraCharges: observableShallow,
+      extraChargesAmount: observable,
+      driverLocation: observableRef,
+      isOnline: observable,
+      locationEnable: observable,
+      enteredOtp: observable,
+      endAddress: observable,
+      distance: observable,
+      driverIcon: observableRef,
+      destinationIcon: observableRef,
+      sourceIcon: observableRef,
+      acceptDuration: observable,
+      remainingSeconds: observable,
+      timerRideId: observable,
+      adminFee: observable,
+      driverEarning: observable,
+      commissionType: observable,
+      adminCommission: observable,
+      fixedCharge: observable,
+      estimatedTotalPrice: observable,
+      estimatedDistance: observable,
+      distanceUnit: observable,
+      timer: observableRef,
+      serviceMarker: observable,
+      ridesSnapshot: observableRef,
+      languageVersion: observable,
+      setState: action,
+    });
+  }
+
+  /** Applies `change` and redraws, only while the dashboard is still on screen. */
+  setState(change: () => void = () => undefined): void {
+    if (!this.mounted) return;
+    change();
+  }
+
+  /** Keeps `unsubscribe` under `name` until dispose; a later one of the same name replaces (and stops) it. */
+  own(name: string, unsubscribe: () => void): void {
+    this.subscriptions.get(name)?.();
+    this.subscriptions.set(name, unsubscribe);
+  }
+
+  /** Runs `step` after `ms` unless the dashboard is disposed first. */
+  later(ms: number, step: () => void): void {
+    const entry = {
+      id: setTimeout(() => {
+        this.pending.delete(entry);
+        if (this.mounted) step();
+      }, ms),
+      done: () => undefined,
+    };
+    this.pending.add(entry);
+  }
+
+  /** Waits `ms`; answers false when the dashboard was disposed meanwhile (the caller then stops). */
+  delay(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const entry = {
+        id: setTimeout(() => {
+          this.pending.delete(entry);
+          resolve(this.mounted);
+        }, ms),
+        done: () => resolve(false),
+      };
+      this.pending.add(entry);
+    });
+  }
+
+  /** Stops every subscription and delayed step this dashboard owns; later changes are dropped. */
+  release(): void {
+    this.mounted = false;
+    for (const unsubscribe of this.subscriptions.values()) unsubscribe();
+    this.subscriptions.clear();
+    for (const entry of this.pending) {
+      clearTimeout(entry.id);
+      entry.done();
+    }
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,252 @@
+import { OnRideRequest } from '../../model/CurrentRequestModel';
+import { rideDetail, rideRequestResPond, rideResponseBody } from '../../network/RestApis';
+import { localDateTime } from '../../network/RestApis/localDateTime';
+import { language } from '../../languageConfiguration/language';
+import { platform } from '../../platform';
+import { appStore } from '../../store/AppStore';
+import { IS_TIME2, ON_RIDE_MODEL, RIDE_ID_IS, USER_ID } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { primaryColor } from '../../utils/Colors';
+import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
+import { toast } from '../../utils/Extensions/toast';
+import type { DashboardScreenState } from './DashboardScreenState';
+import { getCurrentRequest } from './incomingRequests';
+import { setMapPins } from './mapPins';
+
+/** Statuses in which a ride is still waiting for this driver's answer. */
+export const OFFERED_STATUSES = ['new_ride_requested', 'bid_rejected', 'driver_declined'];
+
+/** The saved deadline's form: local date and time with the fraction of the second, no zone. */
+export function deadlineText(deadline: Date): string {
+  return localDateTime(deadline);
+}
+
+/** Reads a saved deadline back; longer fractions (microseconds) are cut to milliseconds. */
+export function parseDeadline(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/.exec(text.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, fraction = ''] = match.map((part) => part ?? '');
+  const ms = Number((fraction + '000').slice(0, 3));
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * Whole seconds from now until the deadline, cut toward zero. Ticks fire a little late, so a small
+ * allowance keeps a tick that lands just after a whole second from reading one second too few.
+ */
+export function secondsUntil(deadline: Date, now = Date.now()): number {
+  return Math.trunc((deadline.getTime() - now + 100) / 1000);
+}
+
+function driverId(): number | null {
+  return sharedPref().getInt(USER_ID) ?? null;
+}
+
+function forgetDeadline(): void {
+  void sharedPref().remove(IS_TIME2);
+  void sharedPref().remove(ON_RIDE_MODEL);
+}
+
+/** Stops the ringtone and the countdown timer; the saved deadline stays for a resume. */
+export function stopCountdown(state: DashboardScreenState): void {
+  void platform().sound.stop();
+  state.timer?.cancel();
+}
+
+/** Starts the countdown for the offered ride `timerRideId`, or resumes it from its saved deadline. */
+export async function setTimeData(state: DashboardScreenState): Promise<void> {
+  const rideId = state.timerRideId;
+  const running = state.timer as Countdown | undefined;
+  if ((running?.isActive || state.timerStarting) && state.countdownRideId === rideId) return;
+  // Another ride is offered while a countdown runs: that ride is no longer shown and is left to the
+  // backend's own time-out; the new one gets a countdown of its own.
+  running?.cancel();
+  const prefs = sharedPref();
+  const stored = parseDeadline(prefs.getString(IS_TIME2) ?? '');
+  const storedFor = prefs.getString(RIDE_ID_IS);
+  if (stored && (storedFor === undefined || storedFor === String(rideId))) {
+    const left = secondsUntil(stored);
+    if (left <= 0) {
+      await prefs.remove(IS_TIME2);
+      void prefs.remove(ON_RIDE_MODEL);
+      void cancelRideTimeOut(state, rideId);
+      return;
+    }
+    void prefs.set(RIDE_ID_IS, String(rideId));
+    const saved = prefs.getString(ON_RIDE_MODEL);
+    state.setState(() => {
+      state.remainingSeconds = left;
+      if (saved) state.servicesListData = readSavedRequest(saved) ?? state.servicesListData;
+    });
+    await startTimer(state, rideId, stored);
+    return;
+  }
+  const deadline = new Date(Date.now() + state.acceptDuration * 1000);
+  state.setState(() => (state.remainingSeconds = state.acceptDuration));
+  await Promise.all([prefs.set(IS_TIME2, deadlineText(deadline)), prefs.set(RIDE_ID_IS, String(rideId))]);
+  await startTimer(state, rideId, deadline);
+}
+
+function readSavedRequest(text: string): OnRideRequest | undefined {
+  try {
+    return OnRideRequest.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+class Countdown {
+  isActive = true;
+  constructor(private readonly id: ReturnType<typeof setInterval>) {}
+  cancel(): void {
+    this.isActive = false;
+    clearInterval(this.id);
+  }
+}
+
+/** Loops the ringtone and ticks once a second until the deadline; one countdown at a time. */
+export async function startTimer(state: DashboardScreenState, rideId: number, deadline: Date): Promise<void> {
+  if (state.timerStarting || (state.timer?.isActive ?? false)) return;
+  state.timerStarting = true;
+  state.timer?.cancel();
+  try {
+    await platform().sound.stop();
+    await platform().sound.play();
+  } finally {
+    state.timerStarting = false;
+  }
+  if (!state.mounted) {
+    void platform().sound.stop();
+    return;
+  }
+  let countdown: Countdown | undefined = undefined;
+  const tick = () => {
+    if (!countdown?.isActive) return;
+    if (state.remainingSeconds > 0) {
+      state.setState(() => (state.remainingSeconds = Math.max(0, secondsUntil(deadline))));
+      return;
+    }
+    countdown.cancel();
+    state.later(1000, () => void timeoutDecline(state, rideId));
+  };
+  countdown = new Countdown(setInterval(tick, 1000));
+  state.countdownRideId = rideId;
+  state.setState(() => (state.timer = countdown));
+}
+
+/** Takes the offered ride off the screen once its time is up; its saved deadline goes with it. */
+function dropTimedOutRide(state: DashboardScreenState): void {
+  void platform().sound.stop();
+  forgetDeadline();
+  state.setState(() => {
+    state.remainingSeconds = state.acceptDuration;
+    state.rideDetailsFetching = false;
+    state.servicesListData = undefined;
+    state.polyLines = [];
+  });
+  setMapPins(state);
+}
+
+/**
+ * Declines `rideId` for want of an answer; the reply and failures are ignored, the request has gone
+ * from the screen either way. After an accept whose reply was lost the backend may have taken the ride,
+ * so then the decline is sent only while the ride is still waiting for an answer.
+ */
+async function sendTimeoutDecline(state: DashboardScreenState, rideId: number): Promise<void> {
+  if (state.failedAccepts.has(rideId) && !(await stillOffered(rideId))) return;
+  try {
+    await rideRequestResPond(rideResponseBody('countdownOver', rideId, driverId()));
+  } catch {
+    // Nothing to show: see above.
+  }
+}
+
+async function stillOffered(rideId: number): Promise<boolean> {
+  try {
+    const detail = await rideDetail(rideId);
+    return OFFERED_STATUSES.includes(detail.data?.status ?? '');
+  } catch {
+    return false;
+  }
+}
+
+/** The end of a countdown that ran out on screen. */
+async function timeoutDecline(state: DashboardScreenState, rideId: number): Promise<void> {
+  dropTimedOutRide(state);
+  await sendTimeoutDecline(state, rideId);
+}
+
+/** The decline of a ride whose saved deadline passed while the app was away. */
+export async function cancelRideTimeOut(state: DashboardScreenState, rideId: number): Promise<void> {
+  if (!(await state.delay(1000))) return;
+  void appStore.setLoading(true);
+  dropTimedOutRide(state);
+  await sendTimeoutDecline(state, rideId);
+  void appStore.setLoading(false);
+}
+
+/** The accept button: asks first, then answers the shown request. */
+export async function acceptAction(state: DashboardScreenState): Promise<void> {
+  const yes = await showConfirmDialogCustom(() => undefined, {
+    dialogType: DialogType.ACCEPT,
+    primaryColor,
+    title: language.acceptRideQuestion,
+    positiveText: language.yes,
+    negativeText: language.no,
+  });
+  if (yes !== true) return;
+  stopCountdown(state);
+  await rideRequestAccept(state);
+}
+
+/** The decline button: asks first; the route line goes whatever the answer. */
+export async function declineAction(state: DashboardScreenState): Promise<void> {
+  const yes = await showConfirmDialogCustom(() => undefined, {
+    dialogType: DialogType.DELETE,
+    primaryColor,
+    title: language.declineRideQuestion,
+    positiveText: language.yes,
+    negativeText: language.no,
+  });
+  state.setState(() => (state.polyLines = []));
+  if (yes !== true) return;
+  stopCountdown(state);
+  await rideRequestAccept(state, { deCline: true });
+}
+
+/**
+ * Sends the driver's answer for the shown request. A failure shows its text and leaves the request
+ * answerable: its deadline stays saved and its countdown goes on.
+ */
+export async function rideRequestAccept(
+  state: DashboardScreenState,
+  { deCline = false }: { deCline?: boolean } = {},
+): Promise<void> {
+  const request = state.servicesListData;
+  const rideId = request?.id;
+  if (rideId === undefined) return;
+  void appStore.setLoading(true);
+  try {
+    await rideRequestResPond(rideResponseBody(deCline ? 'decline' : 'accept', rideId, driverId()));
+  } catch (error) {
+    if (!deCline) state.failedAccepts.add(rideId);
+    setMapPins(state);
+    void appStore.setLoading(false);
+    toast(String(error));
+    if (state.servicesListData?.id === rideId) await setTimeData(state);
+    return;
+  }
+  void appStore.setLoading(false);
+  forgetDeadline();
+  state.failedAccepts.delete(rideId);
+  void getCurrentRequest(state);
+  if (deCline) {
+    void state.rideService.updateStatusOfRide({ on_stream_api_call: 0 }, rideId);
+    state.setState(() => {
+      state.servicesListData = undefined;
+      state.polyLines = [];
+    });
+    setMapPins(state);
+  }
+}

@@ -1,0 +1,178 @@
+import { appStore } from '../../store/AppStore';
+import { IS_ONLINE } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { getAppSetting, walletDetailApi } from '../../network/RestApis';
+import type { AppSettingModel } from '../../model/AppSettingModel';
+import { parseWhole } from '../../model/json';
+import { platform } from '../../platform';
+import { checkPermission } from '../../utils/deviceChecks';
+import { CHANGE_LANGUAGE, LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
+import { showEmptyWalletDialog } from '../../components/EmptyWalletDialog';
+import { stopCountdown } from './acceptCountdown';
+import type { DashboardScreenState } from './DashboardScreenState';
+import { getCurrentRequest, getNewRideReq, listenRides } from './incomingRequests';
+import { markerAsset, PolylinePoints } from './mapPins';
+import {
+  listenMapPosition,
+  locationPermission,
+  savedDriverLocation,
+  startLocationTracking,
+} from './positions';
+
+/** The ride ids of new-ride events already taken up since the app started, by any dashboard. */
+const takenUpRideEvents = new Set<number>();
+
+export function forgetTakenUpRideEventsForTests(): void {
+  takenUpRideEvents.clear();
+}
+
+/** The first call once the dashboard is on screen; mounted again after an unmount, it starts afresh. */
+export function initState(state: DashboardScreenState): void {
+  state.mounted = true;
+  state.setState(() => (state.isOnline = sharedPref().getInt(IS_ONLINE) === 1));
+  locationPermission(state);
+  void init(state);
+}
+
+/** (Re)starts the dashboard; a repeated start replaces what the last one registered. */
+export async function init(state: DashboardScreenState): Promise<void> {
+  state.setState(() => {
+    state.canOpenDetailScreen = true;
+    state.rideDetailsFetching = false;
+    state.isCheckingCancel = false;
+    state.driverLocation = savedDriverLocation() ?? state.driverLocation;
+  });
+  try {
+    await checkPermission();
+  } catch (error) {
+    // The dashboard goes on without a location; the location watch deals with it.
+    console.warn('Location permission request failed', error);
+  }
+  if (!state.mounted) return;
+  state.own('mapPosition', listenMapPosition(state));
+  const bus = new LiveStream();
+  state.own(
+    'languageEvent',
+    bus.on(CHANGE_LANGUAGE, () => state.setState(() => state.languageVersion++)),
+  );
+  let replaying = true;
+  state.own(
+    'newRideEvent',
+    bus.on(NEW_RIDE_NOTIFICATION, (value) => onNewRideEvent(state, value, replaying)),
+  );
+  replaying = false;
+  listenRides(state);
+  void walletCheckApi(state);
+  if (state.id === undefined) void getCurrentRequest(state);
+  else {
+    const rideId = state.id;
+    state.later(500, () => void getNewRideReq(state, rideId));
+  }
+  state.setState(() => (state.polylinePoints = new PolylinePoints()));
+  void getSettings(state);
+  state.setState(() => {
+    state.sourceIcon = markerAsset('images/ic_source.png');
+    state.destinationIcon = markerAsset('images/destination_map_marker.png');
+  });
+  if (appStore.isLoggedIn) startLocationTracking(state);
+}
+
+/**
+ * A ride push while the app is in front carries the ride id; without a usable id the current ride is
+ * fetched. The bus hands a new listener the last value at once: that replay is taken up only for a ride
+ * id no dashboard has taken up yet, so an old ride is never offered again.
+ */
+function onNewRideEvent(state: DashboardScreenState, value: unknown, replayed: boolean): void {
+  const rideId = typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+  if (replayed && (rideId === undefined || takenUpRideEvents.has(rideId))) return;
+  state.setState(() => {
+    state.rideDetailsFetching = false;
+    state.servicesListData = undefined;
+  });
+  if (rideId === undefined) {
+    void getCurrentRequest(state);
+    return;
+  }
+  takenUpRideEvents.add(rideId);
+  void getNewRideReq(state, rideId);
+}
+
+/** The last call: the ringtone and the countdown stop (their saved keys stay for a resume), and so does everything else it started. */
+export function dispose(state: DashboardScreenState): void {
+  stopCountdown(state);
+  try {
+    state.positionStream?.();
+  } catch {
+    // A tracking subscription that is already gone needs no cancelling.
+  }
+  state.positionStream = undefined;
+  state.release();
+}
+
+/** A whole number from a setting's text, or a failure naming the value. */
+function wholeSetting(value: string): number {
+  const number = parseWhole(value);
+  if (number === undefined) throw new Error(`Not a whole number: ${value}`);
+  return number;
+}
+
+/** The backend's settings into the store and the accept duration; a failure is reported, not shown. */
+export async function getSettings(state: DashboardScreenState): Promise<void> {
+  try {
+    applySettings(state, await getAppSetting());
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    void platform().crashReporter.record({
+      error: new Error(`setting_update_issue::${text}`, { cause: error }),
+      stack: error instanceof Error ? error.stack : undefined,
+      fatal: true,
+    });
+  }
+  state.setState();
+}
+
+function applySettings(state: DashboardScreenState, settings: AppSettingModel): void {
+  for (const item of settings.walletSetting ?? []) {
+    if (item.key === 'preset_topup_amount')
+      void appStore.setWalletPresetTopUpAmount(item.value ?? '1000|2000|3000');
+    if (item.key === 'min_amount_to_add' && item.value !== undefined)
+      void appStore.setMinAmountToAdd(wholeSetting(item.value));
+    if (item.key === 'max_amount_to_add' && item.value !== undefined)
+      void appStore.setMaxAmountToAdd(wholeSetting(item.value));
+  }
+  for (const item of settings.rideSetting ?? []) {
+    if (item.key === 'preset_tip_amount') void appStore.setWalletTipAmount(item.value ?? '1000|2000|3000');
+    if (item.key === 'ride_accept_decline_duration_for_driver_in_second') {
+      const seconds = wholeSetting(item.value ?? '60');
+      state.setState(() => (state.acceptDuration = seconds));
+    }
+    if (item.key === 'apply_additional_fee') void appStore.setExtraCharges(item.value ?? '0');
+    if (item.key === 'RIDE_DRIVER_CAN_REVIEW') void appStore.setIsShowRiderReview(item.value ?? '0');
+  }
+  const currency = settings.currencySetting;
+  if (currency) {
+    void appStore.setCurrencyCode(currency.symbol ?? '$');
+    void appStore.setCurrencyName(currency.code ?? 'mxn');
+    void appStore.setCurrencyPosition(currency.position ?? 'left');
+  }
+  if (settings.appSeeting) {
+    appStore.settingModel = settings.appSeeting;
+    if (settings.appSeeting.helpSupportUrl !== undefined)
+      appStore.helpSupportUrl = settings.appSeeting.helpSupportUrl;
+  }
+  if (settings.privacyPolicy?.value !== undefined) appStore.privacyPolicyText = settings.privacyPolicy.value;
+  if (settings.termsCondition?.value !== undefined)
+    appStore.termsConditionText = settings.termsCondition.value;
+}
+
+/** Warns a driver whose wallet holds less than a ride needs; the dashboard stays usable either way. */
+export async function walletCheckApi(state: DashboardScreenState): Promise<void> {
+  try {
+    const wallet = await walletDetailApi();
+    const { totalAmount, minAmountToGetRide } = wallet;
+    if (totalAmount === undefined || minAmountToGetRide === undefined) return;
+    if (totalAmount < minAmountToGetRide && state.mounted) showEmptyWalletDialog();
+  } catch {
+    // The check is a courtesy: a failed wallet fetch shows nothing.
+  }
+}

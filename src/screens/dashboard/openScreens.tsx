@@ -1,0 +1,24 @@
+import type { CurrentRequestModel } from '../../model/CurrentRequestModel';
+import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigation';
+
+// The screens a finished ride moves the driver on to, each loaded with its own chunk and opened as a
+// new task.
+
+export async function openDetailScreen(): Promise<void> {
+  const { DetailScreen } = await import('../DetailScreen');
+  launchScreen(<DetailScreen />, { isNewTask: true, pageRouteAnimation: PageRouteAnimation.Slide });
+}
+
+export async function openReviewScreen(rideId: number, currentData: CurrentRequestModel): Promise<void> {
+  const { ReviewScreen } = await import('../ReviewScreen');
+  launchScreen(<ReviewScreen rideId={rideId} currentData={currentData} />, {
+    isNewTask: true,
+    pageRouteAnimation: PageRouteAnimation.Slide,
+  });
+}
+
+/** A fresh dashboard without a ride id. */
+export async function openFreshDashboard(): Promise<void> {
+  const { DashboardScreen } = await import('../DashboardScreen');
+  launchScreen(<DashboardScreen />, { isNewTask: true, pageRouteAnimation: PageRouteAnimation.Slide });
+}

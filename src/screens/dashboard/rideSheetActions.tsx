@@ -1,0 +1,31 @@
+import { AlertScreen } from '../../components/AlertScreen';
+import { platform } from '../../platform';
+import { launchScreen } from '../../utils/Extensions/navigation';
+import type { DashboardScreenState } from './DashboardScreenState';
+import { init } from './lifeCycle';
+
+// The ride sheet's own buttons: call the rider, raise an SOS, open the chat.
+
+export function callRider(state: DashboardScreenState): void {
+  const number = state.servicesListData?.riderContactNumber ?? '';
+  void platform().urlLauncher.launchUrl(`tel:${number}`);
+}
+
+export function openSos(state: DashboardScreenState): void {
+  const ride = state.servicesListData;
+  launchScreen(<AlertScreen rideRequestId={ride?.id} regionId={ride?.regionId} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+  });
+}
+
+/** Opens the chat with the rider; without the rider's profile yet, the dashboard starts again to fetch it. */
+export async function openChat(state: DashboardScreenState): Promise<void> {
+  const rider = state.riderData;
+  if (!rider) {
+    void init(state);
+    return;
+  }
+  const { ChatScreen } = await import('../ChatScreen');
+  launchScreen(<ChatScreen userData={rider} rideId={state.timerRideId} />);
+}
