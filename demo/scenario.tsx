@@ -4,6 +4,7 @@ import { useRoute } from '../src/utils/Extensions/Navigator';
 import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
+import { chatScenario } from './scenario/chat';
 import { pushScenario } from './scenario/push';
 import { registerScenario } from './scenario/register';
 import { resetDemoState } from './state';
@@ -68,6 +69,7 @@ export const scenario = {
     launchScreen(<ControlsGallery />);
   },
   ...registerScenario,
+  ...chatScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -4,10 +4,12 @@ import { DocumentStoreError, type DocumentData, type FakePlatform } from '../pla
 import { ChatMessageModel } from '../model/ChatMessageModel';
 import { useFakePlatform } from '../test/fixtures';
 import { ChatMessageService, chatMessageService, setChatMessageService } from './ChatMessageService';
+import { chatRoomName } from './chatRoom';
 
 const RIDER = 'user_58';
 const DRIVER = 'VbN3x8QeLr2sTg6YhJk1PzWc9Dm4';
 const ROOM = `RideTalk/${RIDER}_${DRIVER}`;
+const room = chatRoomName({ id: 58 }, DRIVER);
 const offline = () => new DocumentStoreError('unavailable', 'offline');
 
 function message(id: string, fields: DocumentData = {}): DocumentData {
@@ -45,7 +47,7 @@ describe('ChatMessageService', () => {
         createdAt: 1714659420123,
         messageType: 'TEXT',
       });
-      const path = await chat.addMessage(sent);
+      const path = await chat.addMessage(room, sent);
       const id = path[3]!;
       expect(path).toEqual(['RideTalk', `${RIDER}_${DRIVER}`, 'chats', id]);
       await vi.waitFor(async () => expect((await store().get(path))?.data).toEqual({ ...sent.toJson(), id }));
@@ -55,7 +57,7 @@ describe('ChatMessageService', () => {
 
   describe('the paged queries', () => {
     it('name room rider + "_" + driver and the ride\'s archive, newest first', () => {
-      expect(chat.chatMessagesWithPagination(DRIVER, RIDER)).toEqual({
+      expect(chat.chatMessagesWithPagination(room)).toEqual({
         collection: ['RideTalk', `${RIDER}_${DRIVER}`, 'chats'],
         orderByDesc: 'createdAt',
       });
@@ -76,7 +78,7 @@ describe('ChatMessageService', () => {
         e: message('e', { senderId: RIDER, receiverId: DRIVER, isMessageRead: null }),
       });
       const counts: number[] = [];
-      const stop = chat.getUnReadCount(RIDER, DRIVER).listen((count) => counts.push(count));
+      const stop = chat.getUnReadCount(room).listen((count) => counts.push(count));
       await vi.waitFor(() => expect(counts).toEqual([1]));
       await store().set(
         [...ROOM.split('/'), 'chats', 'f'],
@@ -92,7 +94,7 @@ describe('ChatMessageService', () => {
         return () => undefined;
       });
       const onError = vi.fn();
-      chat.getUnReadCount(RIDER, DRIVER).listen(() => undefined, onError);
+      chat.getUnReadCount(room).listen(() => undefined, onError);
       expect(onError).not.toHaveBeenCalled();
     });
   });
@@ -104,7 +106,7 @@ describe('ChatMessageService', () => {
         b: message('b', { senderId: RIDER, receiverId: 'someone_else', isMessageRead: false }),
         c: message('c', { senderId: DRIVER, receiverId: RIDER, isMessageRead: false }),
       });
-      expect(chat.setUnReadStatusToTrue(RIDER, DRIVER)).toBeUndefined();
+      expect(chat.setUnReadStatusToTrue(room)).toBeUndefined();
       const read = (id: string) => store().dump()[`${ROOM}/chats/${id}`]?.isMessageRead;
       await vi.waitFor(() => expect([read('a'), read('b')]).toEqual([true, true]));
       expect(read('c')).toBe(false);
@@ -114,21 +116,19 @@ describe('ChatMessageService', () => {
   describe('deleteSingleMessage', () => {
     it('leaves the message in the room with "deleted" true', async () => {
       await seedRoom({ a: message('a') });
-      await chat.deleteSingleMessage('a', RIDER, DRIVER);
+      await chat.deleteSingleMessage(room, 'a');
       expect(store().dump()[`${ROOM}/chats/a`]).toEqual(message('a', { deleted: true }));
     });
 
     it('fails with "Something went wrong" when the store refuses, logging the store\'s text', async () => {
-      await expect(chat.deleteSingleMessage('missing', RIDER, DRIVER)).rejects.toThrow(
-        /^Something went wrong$/,
-      );
+      await expect(chat.deleteSingleMessage(room, 'missing')).rejects.toThrow(/^Something went wrong$/);
       expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^DocumentStoreError: No document/));
     });
 
     it('passes any other error on unchanged', async () => {
       const fault = new TypeError('fault');
       vi.spyOn(store(), 'update').mockRejectedValueOnce(fault);
-      await expect(chat.deleteSingleMessage('a', RIDER, DRIVER)).rejects.toBe(fault);
+      await expect(chat.deleteSingleMessage(room, 'a')).rejects.toBe(fault);
     });
   });
 
@@ -146,7 +146,7 @@ describe('ChatMessageService', () => {
     ])('%s', async (_case, messages, options, archived) => {
       await seedRoom(messages);
       await seedRoom({ x: message('x') }, 'RideTalk/user_99_other');
-      expect(await chat.exportChat(RIDER, '1057', DRIVER, options)).toBe(true);
+      expect(await chat.exportChat(room, '1057', options)).toBe(true);
       expect(archive()).toHaveLength(archived);
       if (archived) expect(archive()).toEqual(expect.arrayContaining(Object.values(messages)));
       expect(paths().filter((path) => path.startsWith('RideTalk/'))).toEqual([
@@ -162,7 +162,7 @@ describe('ChatMessageService', () => {
       await seedRoom(twoMessages);
       const before = paths().filter((path) => path.startsWith('RideTalk/'));
       vi.spyOn(store(), operation).mockRejectedValueOnce(offline());
-      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(false);
+      expect(await chat.exportChat(room, '1057')).toBe(false);
       expect(paths().filter((path) => path.startsWith('RideTalk/'))).toEqual(before);
       expect(errorLog).toHaveBeenCalledWith(
         expect.stringMatching(/^FailExportChats Operation::.*offline ::::/),
@@ -176,7 +176,7 @@ describe('ChatMessageService', () => {
         await set([...ROOM.split('/'), 'chats', 'late'], message('late'));
         return set(path, data, options);
       });
-      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(true);
+      expect(await chat.exportChat(room, '1057')).toBe(true);
       expect(archive()).toHaveLength(2);
       expect(paths()).toContain(`${ROOM}/chats/late`);
     });
@@ -187,15 +187,15 @@ describe('ChatMessageService', () => {
       vi.spyOn(store(), 'set')
         .mockImplementationOnce((path, data, options) => set(path, data, options))
         .mockRejectedValueOnce(offline());
-      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(false);
-      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(true);
+      expect(await chat.exportChat(room, '1057')).toBe(false);
+      expect(await chat.exportChat(room, '1057')).toBe(true);
       expect(archive()).toHaveLength(2);
     });
 
     it('answers yes after archiving even when the deletion then fails', async () => {
       await seedRoom(twoMessages);
       vi.spyOn(store(), 'delete').mockRejectedValueOnce(offline());
-      expect(await chat.exportChat(RIDER, '1057', DRIVER)).toBe(true);
+      expect(await chat.exportChat(room, '1057')).toBe(true);
       expect(archive()).toHaveLength(2);
     });
 
@@ -203,7 +203,7 @@ describe('ChatMessageService', () => {
       await seedRoom(twoMessages);
       const deleteNow = store().delete.bind(store());
       vi.spyOn(store(), 'delete').mockImplementationOnce(deleteNow).mockRejectedValueOnce(offline());
-      expect(await chat.justDeleteChat(RIDER, DRIVER)).toBe(false);
+      expect(await chat.justDeleteChat(room)).toBe(false);
       expect(paths()).toEqual([ROOM, `${ROOM}/chats/b`]);
       expect(errorLog).toHaveBeenCalledWith(expect.stringMatching(/^FailDelete Operation::.*offline ::::/));
     });

@@ -2,22 +2,23 @@ import { type CollectionPath, type DocumentPath, DocumentStoreError, type Query 
 import type { ChatMessageModel } from '../model/ChatMessageModel';
 import { type Stream, streamOf } from '../utils/Extensions/stream';
 import { BaseService, documentData, logFailure } from './BaseService';
+import type { ChatRoom } from './chatRoom';
 
 /**
  * The driver–rider chat rooms in "RideTalk" (each room's messages in its "chats"; the room document itself
- * is never written) and the per-ride archive in "RideTalkHistory" / ride id / "messages". A room is named
- * by its first key, "_", its second key.
+ * is never written) and the per-ride archive in "RideTalkHistory" / ride id / "messages". Every operation
+ * on a room takes it as named by `chatRoomName`.
  */
 export class ChatMessageService extends BaseService {
   protected override readonly ref = ['RideTalk'];
   readonly rideChatRef = ['RideTalkHistory'];
 
-  private room(firstKey: string, secondKey: string): DocumentPath {
-    return [...this.ref, `${firstKey}_${secondKey}`];
+  private room(room: ChatRoom): DocumentPath {
+    return [...this.ref, room.name];
   }
 
-  private chats(firstKey: string, secondKey: string): CollectionPath {
-    return [...this.room(firstKey, secondKey), 'chats'];
+  private chats(room: ChatRoom): CollectionPath {
+    return [...this.room(room), 'chats'];
   }
 
   private archive(rideId: string): CollectionPath {
@@ -25,11 +26,11 @@ export class ChatMessageService extends BaseService {
   }
 
   /**
-   * Adds the message to room receiver + "_" + sender and answers the new document's path as soon as it
-   * exists; the document's own id is written into its "id" afterwards, without waiting.
+   * Adds the message to the room and answers the new document's path as soon as it exists; the
+   * document's own id is written into its "id" afterwards, without waiting.
    */
-  async addMessage(data: ChatMessageModel): Promise<DocumentPath> {
-    const chats = this.chats(data.receiverId ?? '', data.senderId ?? '');
+  async addMessage(room: ChatRoom, data: ChatMessageModel): Promise<DocumentPath> {
+    const chats = this.chats(room);
     const id = await this.db.add(chats, documentData(data.toJson()));
     const path = [...chats, id];
     this.db
@@ -39,8 +40,8 @@ export class ChatMessageService extends BaseService {
   }
 
   /** The room's messages, newest first, for the chat screen's paged list. */
-  chatMessagesWithPagination(driverKey: string, riderKey: string): Query {
-    return { collection: this.chats(riderKey, driverKey), orderByDesc: 'createdAt' };
+  chatMessagesWithPagination(room: ChatRoom): Query {
+    return { collection: this.chats(room), orderByDesc: 'createdAt' };
   }
 
   /** The ride's archived messages, newest first, for the chat screen's paged list. */
@@ -49,22 +50,22 @@ export class ChatMessageService extends BaseService {
   }
 
   /** The number of unread messages addressed to the driver, kept current; the store's failures are dropped. */
-  getUnReadCount(riderKey: string, driverKey: string): Stream<number> {
+  getUnReadCount(room: ChatRoom): Stream<number> {
     const query: Query = {
-      collection: this.chats(riderKey, driverKey),
+      collection: this.chats(room),
       where: [
         { field: 'isMessageRead', op: '==', value: false },
-        { field: 'receiverId', op: '==', value: driverKey },
+        { field: 'receiverId', op: '==', value: room.driverKey },
       ],
     };
     return streamOf((onData) => this.db.watchQuery(query, (documents) => onData(documents.length)));
   }
 
   /** Marks read every message of the room that the driver did not send; returns at once. */
-  setUnReadStatusToTrue(riderKey: string, driverKey: string): void {
-    const chats = this.chats(riderKey, driverKey);
+  setUnReadStatusToTrue(room: ChatRoom): void {
+    const chats = this.chats(room);
     this.db
-      .query({ collection: chats, where: [{ field: 'senderId', op: '!=', value: driverKey }] })
+      .query({ collection: chats, where: [{ field: 'senderId', op: '!=', value: room.driverKey }] })
       .then((documents) => {
         for (const doc of documents) {
           this.db
@@ -76,9 +77,9 @@ export class ChatMessageService extends BaseService {
   }
 
   /** Marks the message deleted; it stays in the room, and the chat list hides it. */
-  async deleteSingleMessage(messageId: string, firstKey: string, secondKey: string): Promise<void> {
+  async deleteSingleMessage(room: ChatRoom, messageId: string): Promise<void> {
     try {
-      await this.db.update([...this.chats(firstKey, secondKey), messageId], { deleted: true });
+      await this.db.update([...this.chats(room), messageId], { deleted: true });
     } catch (error) {
       if (!(error instanceof DocumentStoreError)) throw error;
       console.error(String(error));
@@ -92,18 +93,17 @@ export class ChatMessageService extends BaseService {
    * whole and the answer is false. Otherwise the answer is true, whatever the deletion reports.
    */
   async exportChat(
-    riderKey: string,
+    room: ChatRoom,
     rideId: string,
-    driverKey: string,
     { onlyDelete = false }: { onlyDelete?: boolean } = {},
   ): Promise<boolean> {
     if (onlyDelete) {
-      await this.justDeleteChat(riderKey, driverKey);
+      await this.justDeleteChat(room);
       return true;
     }
     let copied: string[];
     try {
-      const documents = await this.db.query({ collection: this.chats(riderKey, driverKey) });
+      const documents = await this.db.query({ collection: this.chats(room) });
       const archive = this.archive(rideId);
       // Each message keeps its id in the archive, so archiving again after a failure copies nothing twice.
       const copies = await Promise.allSettled(
@@ -117,25 +117,21 @@ export class ChatMessageService extends BaseService {
       return false;
     }
     // Only what was copied is deleted: a message that arrived meanwhile stays in the room.
-    await this.deleteChat(riderKey, driverKey, copied);
+    await this.deleteChat(room, copied);
     return true;
   }
 
   /** Deletes the room's messages one after the other, then the room; stops and answers false on a failure. */
-  async justDeleteChat(riderKey: string, driverKey: string): Promise<boolean> {
-    return this.deleteChat(riderKey, driverKey);
+  async justDeleteChat(room: ChatRoom): Promise<boolean> {
+    return this.deleteChat(room);
   }
 
-  private async deleteChat(
-    riderKey: string,
-    driverKey: string,
-    onlyIds?: readonly string[],
-  ): Promise<boolean> {
+  private async deleteChat(room: ChatRoom, onlyIds?: readonly string[]): Promise<boolean> {
     try {
-      const chats = this.chats(riderKey, driverKey);
+      const chats = this.chats(room);
       const ids = onlyIds ?? (await this.db.query({ collection: chats })).map((doc) => doc.id);
       for (const id of ids) await this.db.delete([...chats, id]);
-      await this.db.delete(this.room(riderKey, driverKey));
+      await this.db.delete(this.room(room));
       return true;
     } catch (error) {
       logFailure('FailDelete Operation::', error);

@@ -62,3 +62,8 @@ let instance: NotificationService | undefined;
 export function notificationService(): NotificationService {
   return (instance ??= new NotificationService());
 }
+
+/** Puts `service` in place of the app's push sender, as tests do to send to a push service of their own. */
+export function setNotificationService(service: NotificationService): void {
+  instance = service;
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SELECTED_LANGUAGE_CODE } from '../../store/PrefKeys';
 import { useFakePlatform } from '../../test/fixtures';
-import { printDate } from './dates';
+import { messageTime, printDate } from './dates';
 
 describe('printDate', () => {
   // The phone's zone: six hours behind UTC all year.
@@ -22,5 +22,19 @@ describe('printDate', () => {
   it('fails on a text that is not a date-time', async () => {
     await useFakePlatform({ [SELECTED_LANGUAGE_CODE]: 'es' });
     expect(() => printDate('ayer')).toThrow(/Invalid date format/);
+  });
+});
+
+describe('messageTime', () => {
+  const now = new Date(2025, 2, 3, 12, 0);
+
+  it.each([
+    ['today', new Date(2025, 2, 3, 9, 5), '09:05 AM'],
+    ['today, just after midnight', new Date(2025, 2, 3, 0, 1), '12:01 AM'],
+    ['yesterday', new Date(2025, 2, 2, 23, 59), '02-03-2025 11:59 PM'],
+    ['the same day of another month', new Date(2025, 1, 3, 21, 40), '03-02-2025 09:40 PM'],
+    ['the same day and month of another year', new Date(2024, 2, 3, 21, 40), '03-03-2024 09:40 PM'],
+  ])('a message of %s shows %j', (_when, at, text) => {
+    expect(messageTime(at, now)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { format, isValid, type Locale, parseISO } from 'date-fns';
+import { format, isSameDay, isValid, type Locale, parseISO } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 import { SELECTED_LANGUAGE_CODE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
@@ -18,4 +18,12 @@ export function printDate(dateTime: string): string {
   const locale = (Object.hasOwn(DATE_LOCALES, code) ? DATE_LOCALES[code] : undefined) ?? enUS;
   const joiner = code === 'es' ? ' a las ' : ' at ';
   return `${format(date, 'dd MMM yyyy', { locale })} ${joiner} ${format(date, 'hh:mm a', { locale })}`;
+}
+
+/**
+ * When a message or comment was written, in the phone's time zone: the time alone ("09:05 AM") on the
+ * current calendar day, else with the date before it ("03-02-2025 09:40 PM").
+ */
+export function messageTime(at: Date, now: Date = new Date()): string {
+  return format(at, isSameDay(at, now) ? 'hh:mm a' : 'dd-MM-yyyy hh:mm a');
 }

@@ -40,6 +40,9 @@ const SHAPES = {
   ),
   editOutlined: <path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" />,
   refreshRounded: <path d="M18.06 8.5A7 7 0 1 1 13.22 5.11M10.6 2.4l2.7 2.7-2.6 2.8" />,
+  arrowBack: <path d="M20 12H4.5M11 5l-7 7 7 7" />,
+  send: <path d="M3.5 20.5L21 12 3.5 3.5l2.2 7.1L14 12l-8.3 1.4z" fill="currentColor" />,
+  doneAll: <path d="M2 12.5l4.5 4.5L16 7.5M11 16.2l.8.8L21.3 7.5" />,
   visibility: (
     <>
       <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />

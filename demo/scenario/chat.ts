@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import { ChatMessageModel } from '../../src/model/ChatMessageModel';
+import { UserData } from '../../src/model/UserDetailModel';
+import { logInApi } from '../../src/network/RestApis/signIn';
+import { platform } from '../../src/platform';
+import { chatMessageService } from '../../src/Services/ChatMessageService';
+import { type ChatRoom, chatRoomName } from '../../src/Services/chatRoom';
+import { UID } from '../../src/store/PrefKeys';
+import { sharedPref } from '../../src/store/sharedPrefHolder';
+import { launchScreen } from '../../src/utils/Extensions/navigation';
+import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../seed';
+import { demoState, rideById, userById } from '../state';
+
+/** The room of a demo ride, between its rider and its driver, as the app names it. */
+function roomOf(rideId: number): ChatRoom {
+  const state = demoState();
+  const ride = rideById(state, rideId)?.data;
+  if (!ride) throw new Error(`The demo has no ride ${rideId}`);
+  const driver = userById(state, ride.driver_id ?? undefined);
+  return chatRoomName({ id: ride.rider_id }, typeof driver?.uid === 'string' ? driver.uid : '');
+}
+
+/** The rider's side of the chat: the rider writing, and the screens a browser test opens directly. */
+export const chatScenario = {
+  /** The ride's rider writes `text` to the driver, as the rider's app does. */
+  riderSays: async (rideId: number, text: string) => {
+    const room = roomOf(rideId);
+    const message = new ChatMessageModel({
+      senderId: room.riderKey,
+      receiverId: room.driverKey,
+      message: text,
+      msgTopic: String(rideId),
+      isMessageRead: false,
+      deleted: false,
+      createdAt: Date.now(),
+      messageType: 'TEXT',
+    });
+    await chatMessageService().addMessage(room, message);
+  },
+  /** The messages of the ride's room, oldest first, as the rider's app reads them. */
+  chatMessages: async (rideId: number) => {
+    const query = chatMessageService().chatMessagesWithPagination(roomOf(rideId));
+    return (await platform().documentStore.query(query)).map((doc) => doc.data).reverse();
+  },
+  /** Archives the ride's chat as its completion does. */
+  archiveChat: (rideId: number) => chatMessageService().exportChat(roomOf(rideId), String(rideId)),
+  /**
+   * Opens the ride's chat on top of the current screen: live with the ride's rider, or its archive. A
+   * driver who is not signed in is signed in as the demo driver first, so the chat has its cloud user id.
+   */
+  openChat: async (rideId: number, isChatHistory = false) => {
+    if (!sharedPref().getString(UID))
+      await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
+    const { ChatScreen } = await import('../../src/screens/ChatScreen');
+    const rider = userById(demoState(), rideById(demoState(), rideId)?.data.rider_id);
+    const userData = isChatHistory || !rider ? undefined : UserData.fromJson(rider);
+    launchScreen(createElement(ChatScreen, { userData, rideId, isChatHistory }));
+  },
+};

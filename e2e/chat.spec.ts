@@ -1,0 +1,105 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { scenario } from './demo';
+
+// A past ride of the demo driver with the demo rider (id 58).
+const RIDE = 1050;
+
+interface Message {
+  senderId: string;
+  receiverId: string;
+  message: string;
+  isMessageRead: boolean;
+}
+
+async function startApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((found) => found.impact === 'serious' || found.impact === 'critical');
+  expect(serious.map((found) => `${found.id}: ${found.nodes.map((node) => node.html).join(' | ')}`)).toEqual(
+    [],
+  );
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  // Once the page has finished entering and its font is in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.route-page')].every((route) => route.getAnimations().length === 0),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+const roomOf = (page: Page) => scenario<Message[]>(page, 'chatMessages', RIDE);
+
+test('the rider writes, the driver reads and answers, and the archive keeps the conversation', async ({
+  page,
+}, testInfo) => {
+  await startApp(page);
+  await scenario(page, 'riderSays', RIDE, 'Hola, estoy en la puerta principal');
+  await scenario(page, 'openChat', RIDE);
+
+  const appBar = page.locator('header.chat-app-bar');
+  await expect(appBar.getByRole('heading', { name: 'Mariana López Hernández' })).toBeVisible();
+  const list = page.getByRole('log');
+  await expect(list.getByText('Hola, estoy en la puerta principal')).toBeVisible();
+  // Opening the chat marks the rider's message read.
+  await expect.poll(async () => (await roomOf(page)).map((message) => message.isMessageRead)).toEqual([true]);
+
+  const composer = page.getByRole('textbox', { name: 'Escribe un mensaje' });
+  await composer.fill('Voy llegando, dos minutos');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  const reply = list.locator('.chat-item.own', { hasText: 'Voy llegando, dos minutos' });
+  await expect(reply).toBeVisible();
+  await expect(composer).toHaveValue('');
+  const [riderMessage, driverMessage] = await roomOf(page);
+  expect(driverMessage).toMatchObject({ receiverId: 'user_58', message: 'Voy llegando, dos minutos' });
+  expect(driverMessage!.senderId).toBe(riderMessage!.receiverId);
+
+  await keepScreenshot(page, testInfo, 'chat-live');
+  await expectNoSeriousViolations(page);
+
+  // The rider writes again while the chat is open: it shows up at once.
+  await scenario(page, 'riderSays', RIDE, '¡Perfecto, gracias!');
+  await expect(list.getByText('¡Perfecto, gracias!')).toBeVisible();
+
+  await appBar.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+
+  // The ride's completion archives the room; the past ride's chat shows the archive, read-only.
+  expect(await scenario(page, 'archiveChat', RIDE)).toBe(true);
+  await scenario(page, 'openChat', RIDE, true);
+  await expect(appBar.getByRole('heading', { name: `Viaje #${RIDE} Messages` })).toBeVisible();
+  for (const text of [
+    'Hola, estoy en la puerta principal',
+    'Voy llegando, dos minutos',
+    '¡Perfecto, gracias!',
+  ])
+    await expect(list.getByText(text)).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'chat-history');
+  await expectNoSeriousViolations(page);
+});
+
+test("a long press on the driver's own message deletes it after a yes", async ({ page }) => {
+  await startApp(page);
+  await scenario(page, 'openChat', RIDE);
+  await page.getByRole('textbox', { name: 'Escribe un mensaje' }).fill('Mensaje equivocado');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  const own = page.locator('.chat-item.own', { hasText: 'Mensaje equivocado' });
+  await expect(own).toBeVisible();
+
+  await own.locator('.chat-item-bubble').click({ button: 'right' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(own).toHaveCount(0);
+  expect(await roomOf(page)).toEqual([
+    expect.objectContaining({ message: 'Mensaje equivocado', deleted: true }),
+  ]);
+});

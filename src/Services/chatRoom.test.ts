@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessageModel } from '../model/ChatMessageModel';
+import { UserData } from '../model/UserDetailModel';
+import type { FakePlatform } from '../platform';
+import { ChatScreenState } from '../screens/chat/ChatScreenState';
+import { useFakePlatform } from '../test/fixtures';
+import { chatMessageService } from './ChatMessageService';
+import { chatRoomName } from './chatRoom';
+
+const DRIVER = 'drv-cloud-uid';
+
+describe('chatRoomName', () => {
+  beforeEach(async () => {
+    await useFakePlatform({ UID: DRIVER });
+  });
+
+  it.each([
+    ['a numeric id', { id: 58 }, 'user_58'],
+    ['an id sent as text', { id: '58' }, 'user_58'],
+    ['no id', {}, 'user_0'],
+    ['no rider', undefined, 'user_0'],
+    ['an id that is not a whole number', { id: '58/../x' }, 'user_0'],
+    ['a negative id', { id: -3 }, 'user_0'],
+  ])('names the rider by the backend id for %s', (_case, rider, riderKey) => {
+    expect(chatRoomName(rider)).toEqual({ riderKey, driverKey: DRIVER, name: `${riderKey}_${DRIVER}` });
+  });
+
+  it("takes the driver's saved cloud user id unless one is given", async () => {
+    expect(chatRoomName({ id: 1 }, 'other').name).toBe('user_1_other');
+    await useFakePlatform();
+    expect(chatRoomName({ id: 1 }).name).toBe('user_1_');
+  });
+});
+
+describe('one room for every use of a ride chat', () => {
+  let fakes: FakePlatform;
+  // A rider whose cloud uid is not "user_" + id.
+  const rider = new UserData({ id: 58, uid: 'rider-cloud-uid', firstName: 'Mariana' });
+  const ROOM = `RideTalk/user_58_${DRIVER}`;
+  const paths = () => Object.keys(fakes.documentStore.dump());
+
+  beforeEach(async () => {
+    fakes = await useFakePlatform({ UID: DRIVER, FIRST_NAME: 'Luis' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('sends, lists, marks read, counts, archives and deletes in the same room', async () => {
+    const room = chatRoomName(rider);
+    const chat = chatMessageService();
+    const counts: number[] = [];
+    const stopCount = chat.getUnReadCount(room).listen((count) => counts.push(count));
+
+    // The rider writes; the unread mark counts it.
+    await chat.addMessage(
+      room,
+      new ChatMessageModel({
+        senderId: room.riderKey,
+        receiverId: DRIVER,
+        message: 'Estoy en la esquina',
+        messageType: 'TEXT',
+        isMessageRead: false,
+        createdAt: 1,
+      }),
+    );
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(1));
+
+    // The chat screen lists it, marks it read (the mark goes) and sends its reply into the same room.
+    const screen = new ChatScreenState({ userData: rider, rideId: 812 });
+    screen.initState();
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(0));
+    screen.messageController.setText('Voy para allá');
+    await screen.sendMessage();
+    await vi.waitFor(() =>
+      expect(screen.chatMessages.map((message) => message.message)).toEqual([
+        'Voy para allá',
+        'Estoy en la esquina',
+      ]),
+    );
+    screen.dispose();
+    stopCount();
+    expect(paths().filter((path) => path.startsWith('RideTalk/'))).toHaveLength(2);
+    expect(paths().every((path) => !path.startsWith('RideTalk/') || path.startsWith(ROOM))).toBe(true);
+
+    // The completion archives exactly this room and empties it.
+    expect(await chat.exportChat(room, '812')).toBe(true);
+    expect(paths().filter((path) => path.startsWith('RideTalkHistory/812/messages/'))).toHaveLength(2);
+    expect(paths().filter((path) => path.startsWith('RideTalk/'))).toEqual([]);
+  });
+});
