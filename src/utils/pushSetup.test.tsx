@@ -57,8 +57,10 @@ async function settle(): Promise<void> {
 function shownScreens(): { name: string; props: Record<string, unknown> }[] {
   return navigatorKey.state.routes.map((route) => {
     const element = route.element as ReactElement<Record<string, unknown>>;
-    const type = isValidElement(element) ? (element.type as { name?: string }) : undefined;
-    return { name: type?.name ?? '?', props: element.props };
+    // A screen that observes the store is a memo around its named function.
+    type Named = { name?: string; displayName?: string; type?: { name?: string } };
+    const type = isValidElement(element) ? (element.type as Named) : undefined;
+    return { name: type?.name || type?.displayName || type?.type?.name || '?', props: element.props };
   });
 }
 
