@@ -3,9 +3,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { language } from '../languageConfiguration/language';
 import type { UserData } from '../model/UserDetailModel';
 import { type MapApp, platform } from '../platform';
-import { ChatMessageService } from '../Services/ChatMessageService';
-import { UID } from '../store/PrefKeys';
-import { sharedPref } from '../store/sharedPrefHolder';
+import { chatMessageService } from '../Services/ChatMessageService';
+import { chatRoomName } from '../Services/chatRoom';
 import { cssColor, primaryColor } from '../utils/Colors';
 import { Icon, type IconName } from '../utils/Common/icons';
 import { red, white } from '../utils/Common/materialColors';
@@ -74,12 +73,15 @@ export function mapRedirectionWidget(destination: LatLng): ReactNode {
 }
 
 /** While the rider has written messages the driver has not read, a small mark on the chat button. */
-const UnreadMark = observer(function UnreadMark({ riderUid }: { riderUid: string }) {
+const UnreadMark = observer(function UnreadMark({ riderId }: { riderId: unknown }) {
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    const driverUid = sharedPref().getString(UID) ?? '';
-    return new ChatMessageService().getUnReadCount(riderUid, driverUid).listen(setCount);
-  }, [riderUid]);
+  useEffect(
+    () =>
+      chatMessageService()
+        .getUnReadCount(chatRoomName({ id: riderId }))
+        .listen(setCount),
+    [riderId],
+  );
   return count > 0 ? <span className="unread-mark" data-testid="unread-mark" /> : null;
 });
 
@@ -91,13 +93,12 @@ export function chatCallWidget(
   icon: IconName,
   { label, onTap, data }: { label: string; onTap: () => void; data?: UserData },
 ): ReactNode {
-  const riderUid = data?.uid;
   return (
     <button type="button" className="chat-call-button" aria-label={label} onClick={onTap}>
       <span className="chat-call-face" style={{ border: BUTTON_BORDER }}>
         <Icon name={icon} size={26} color={primaryColor} />
       </span>
-      {riderUid ? <UnreadMark riderUid={riderUid} /> : null}
+      {data ? <UnreadMark riderId={data.id} /> : null}
     </button>
   );
 }
