@@ -38,8 +38,9 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await page.getByRole('button', { name: /Select Country/ }).click();
   const picker = page.getByRole('dialog', { name: 'Select Country' });
   await expect(picker).toBeVisible();
-  await picker.getByRole('searchbox').fill('colom');
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'test-results/register-country-picker.png', animations: 'disabled' });
+  await picker.getByRole('searchbox').fill('colom');
   await picker.getByRole('button', { name: /Colombia/ }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Select Country/ })).toContainText('+57');
@@ -53,6 +54,7 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   );
   await page.getByRole('radio', { name: /Zolvi Confort/ }).click();
   await expect(page.getByRole('radio', { name: /Zolvi Confort/ })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/register-service.png', animations: 'disabled' });
   await expectNoSeriousViolations(page);
   await next(page).click();
 
