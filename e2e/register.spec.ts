@@ -80,6 +80,10 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await next(page).click();
   await expect(page.locator('.toast')).toHaveText('Acepta los términos y condiciones para continuar');
   await page.getByLabel('Acepto los').check();
+  await page.getByRole('button', { name: 'Términos & Condiciones' }).click();
+  await expect(page.getByRole('heading', { name: 'Términos & Condiciones' })).toBeVisible();
+  await page.goBack();
+  await expect(field(page, 'Color del vehículo')).toHaveValue('Gris');
   await page.screenshot({ path: 'test-results/register-last-step.png', animations: 'disabled' });
   await expectNoSeriousViolations(page);
 
