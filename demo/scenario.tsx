@@ -7,6 +7,7 @@ import { expireTokens } from './http';
 import { chatScenario } from './scenario/chat';
 import { pushScenario } from './scenario/push';
 import { registerScenario } from './scenario/register';
+import { documentScenario } from './scenario/documents';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -50,6 +51,7 @@ function DemoPage({ title }: { title: string }) {
 /** Hooks that browser tests use to play the rider's and the backend's side; only the demo build has them. */
 export const scenario = {
   ...pushScenario,
+  ...documentScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),

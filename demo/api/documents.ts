@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { blobToBase64 } from '../../src/utils/base64';
 import { apiUrl, jsonLines } from '../http';
 import { catalog, type Json } from '../seed';
 import { newId } from '../state';
@@ -20,6 +21,16 @@ function ownDocument({ params, state, driver }: DriverCall): Json | undefined {
   return state.driverDocuments.find((document) => document.id === id && document.driver_id === driver.id);
 }
 
+/** Pictures up to this size are kept, as data addresses in the tab's storage, so the demo can show them. */
+const KEPT_PICTURE_BYTES = 300 * 1024;
+
+/** Where the demo keeps an uploaded file: a small picture in the data itself, anything else by name only. */
+async function storedAddress(file: Blob, name: string, driverId: number): Promise<string> {
+  if (file.type.startsWith('image/') && file.size <= KEPT_PICTURE_BYTES)
+    return `data:${file.type};base64,${await blobToBase64(file)}`;
+  return `https://demo.zolvi.mx/storage/documents/${driverId}/${encodeURIComponent(name)}`;
+}
+
 /**
  * Reads an upload form ("document_id", "expire_date" for a kind that expires, the file "driver_document")
  * into the fields of the driver's document, or answers its refusal.
@@ -30,12 +41,13 @@ async function upload({ request, driver }: DriverCall): Promise<Json | Response>
   if (!kind) return invalid('The selected document id is invalid.');
   const file = fileName(form.driver_document);
   if (!file) return invalid('The driver document field is required.');
+  const address = await storedAddress(form.driver_document as Blob, file, driver.id);
   const expireDate = text(form, 'expire_date');
   if (kind.has_expiry_date === 1 && !expireDate) return invalid('The expire date field is required.');
   return {
     document_id: kind.id,
     document_name: kind.name,
-    driver_document: `https://demo.zolvi.mx/storage/documents/${driver.id}/${file}`,
+    driver_document: address,
     driver_id: driver.id,
     driver_name: driver.display_name,
     expire_date: expireDate || null,

@@ -1,3 +1,4 @@
+import { type AppExit, DeviceAppExit, FakeAppExit } from './appExit';
 import { type AppInfo, DeviceAppInfo, FakeAppInfo } from './appInfo';
 import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
 import type { CloudAuth } from './cloudAuth/CloudAuth';
@@ -8,6 +9,9 @@ import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
 import { DeviceMapLauncher, FakeMapLauncher, type MapLauncher } from './mapLauncher';
+import { CapacitorFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { CanvasImageCompressor, FakeImageCompressor, type ImageCompressor } from './imageCompressor';
+import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
@@ -18,6 +22,7 @@ import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from '
 import { FakeRingtonePlayer, HtmlRingtonePlayer, type RingtonePlayer } from './sound';
 import { CapacitorStatusBar, FakeStatusBar, type StatusBar } from './statusBar';
 import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
+import { DeviceTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
 import { DeviceUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device and cloud service the app reaches, each behind its own small interface. */
@@ -39,6 +44,11 @@ export interface Platform {
   push: PushClient;
   sound: RingtonePlayer;
   mapLauncher: MapLauncher;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
+  imageCompressor: ImageCompressor;
+  temporaryFiles: TemporaryFiles;
+  appExit: AppExit;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -60,6 +70,11 @@ export interface FakePlatform extends Platform {
   push: FakePushClient;
   sound: FakeRingtonePlayer;
   mapLauncher: FakeMapLauncher;
+  imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
+  imageCompressor: FakeImageCompressor;
+  temporaryFiles: MemoryTemporaryFiles;
+  appExit: FakeAppExit;
 }
 
 let installed: Platform | undefined;
@@ -94,6 +109,11 @@ export function devicePlatform(): Platform {
     push: new DevicePushClient(),
     sound: new HtmlRingtonePlayer(),
     mapLauncher: new DeviceMapLauncher(urlLauncher),
+    imagePicker: new CapacitorImagePicker(),
+    filePicker: new CapacitorFilePicker(),
+    imageCompressor: new CanvasImageCompressor(),
+    temporaryFiles: new DeviceTemporaryFiles(),
+    appExit: new DeviceAppExit(),
   };
 }
 
@@ -116,6 +136,11 @@ export function fakePlatform(): FakePlatform {
     push: new FakePushClient(),
     sound: new FakeRingtonePlayer(),
     mapLauncher: new FakeMapLauncher(),
+    imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
+    imageCompressor: new FakeImageCompressor(),
+    temporaryFiles: new MemoryTemporaryFiles(),
+    appExit: new FakeAppExit(),
   };
 }
 
@@ -123,6 +148,8 @@ export type { CloudAppOptions } from './cloudApp';
 export { checkedUrl } from './urlLauncher';
 export type { ForegroundPush, PushData } from './push';
 export type { Destination, MapApp } from './mapLauncher';
+export { type LocalFile, memoryFile } from './localFile';
+export type { ImageSource } from './imagePicker';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
 export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';

@@ -43,6 +43,41 @@ const SHAPES = {
   arrowBack: <path d="M20 12H4.5M11 5l-7 7 7 7" />,
   send: <path d="M3.5 20.5L21 12 3.5 3.5l2.2 7.1L14 12l-8.3 1.4z" fill="currentColor" />,
   doneAll: <path d="M2 12.5l4.5 4.5L16 7.5M11 16.2l.8.8L21.3 7.5" />,
+  deleteOutlined: <path d="M4 7h16M9.5 7V4.5h5V7M6 7l1 13h10l1-13M10 11v5M14 11v5" />,
+  verifiedUser: (
+    <>
+      <path d="M12 2.5l7.5 3v6c0 4.6-3.2 8.6-7.5 10-4.3-1.4-7.5-5.4-7.5-10v-6z" />
+      <path d="M8.5 12.2l2.5 2.5 4.6-4.6" />
+    </>
+  ),
+  cancelOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  schedule: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5.2l3.4 2" />
+    </>
+  ),
+  infoOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.8" r="0.6" fill="currentColor" />
+    </>
+  ),
+  hourglass: (
+    <path d="M6.5 3h11M6.5 21h11M7.5 3c0 5 3.5 6.5 4.5 9-1 2.5-4.5 4-4.5 9M16.5 3c0 5-3.5 6.5-4.5 9 1 2.5 4.5 4 4.5 9" />
+  ),
+  notifications: (
+    <>
+      <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15z" />
+      <path d="M10 20.5a2 2 0 0 0 4 0" />
+    </>
+  ),
   visibility: (
     <>
       <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />

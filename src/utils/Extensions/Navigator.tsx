@@ -66,6 +66,18 @@ export class RouteHandle<T = unknown> {
     return this.options.kind ?? 'page';
   }
 
+  /**
+   * Lets the route's own content decide the system back action while the route is on top (as `onBack`
+   * does); answers the function that gives back the handler it had before.
+   */
+  interceptBack(onBack: () => boolean): () => void {
+    const before = this.options.onBack;
+    this.options.onBack = onBack;
+    return () => {
+      this.options.onBack = before;
+    };
+  }
+
   /** Closes this route (wherever it stands in the stack) and completes `result` with `value`. */
   close(value?: T): void {
     this.navigator.remove(this as RouteHandle, value);

@@ -1,0 +1,77 @@
+import { fetchedBytes, type LocalFile, memoryFile } from './localFile';
+
+/** Where a photo comes from. */
+export type ImageSource = 'gallery' | 'camera';
+
+/** Picks one photo from the gallery or takes one with the camera (the rear one where there is a choice). */
+export interface ImagePicker {
+  /** The photo at full quality; none when the driver cancelled. Any other failure is thrown. */
+  pickImage(source: ImageSource): Promise<LocalFile | undefined>;
+}
+
+/** Hands out the photos a test queued, one per pick; an empty queue answers a cancelled pick. */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: ImageSource[] = [];
+  private readonly queue: (LocalFile | Error | undefined)[] = [];
+
+  /** The next pick answers this photo, nothing (cancelled), or fails with this error. */
+  willPick(next: LocalFile | Error | undefined): void {
+    this.queue.push(next);
+  }
+
+  pickImage(source: ImageSource): Promise<LocalFile | undefined> {
+    this.picks.push(source);
+    const next = this.queue.shift();
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+// The camera plugin's codes for a pick the driver cancelled; on the web it says so in its message.
+const CANCELLED_CODES = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
+
+function isCancelled(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && CANCELLED_CODES.includes(code)) return true;
+  return typeof message === 'string' && /cancel|no file selected/i.test(message);
+}
+
+/** The photo's own file name where the platform gives one, else one made from its content type. */
+function photoName(address: string, type: string): string {
+  const last = address.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  if (!address.startsWith('blob:') && /\.[a-z0-9]+$/i.test(last)) return decodeURIComponent(last);
+  const subtype = type.split('/')[1] ?? '';
+  return `photo.${subtype === 'jpeg' || subtype === '' ? 'jpg' : subtype}`;
+}
+
+/** The camera plugin; in a browser it falls back on a file input (with the camera where the phone has one). */
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(source: ImageSource): Promise<LocalFile | undefined> {
+    const { Camera, CameraDirection, MediaTypeSelection } = await import('@capacitor/camera');
+    let address: string | undefined;
+    try {
+      if (source === 'camera') {
+        const photo = await Camera.takePhoto({
+          quality: 100,
+          cameraDirection: CameraDirection.Rear,
+          webUseInput: true,
+        });
+        address = photo.webPath;
+      } else {
+        const { results } = await Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          limit: 1,
+          quality: 100,
+          webUseInput: true,
+        });
+        address = results[0]?.webPath;
+      }
+    } catch (error) {
+      if (isCancelled(error)) return undefined;
+      throw error;
+    }
+    if (!address) return undefined;
+    const blob = await fetchedBytes(address);
+    return memoryFile(blob, photoName(address, blob.type));
+  }
+}
