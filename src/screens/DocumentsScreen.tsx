@@ -149,11 +149,9 @@ function useCloseAppWhenAlone(): void {
 }
 
 /** The kinds of document the service requires, the driver's uploads and the approval check. */
-export function DocumentsScreen(props: DocumentsScreenProps) {
-  return <DocumentsView {...props} />;
-}
-
-const DocumentsView = observer(function DocumentsView({ showProceed = false }: DocumentsScreenProps) {
+export const DocumentsScreen = observer(function DocumentsScreen({
+  showProceed = false,
+}: DocumentsScreenProps) {
   const [state] = useState(() => new DocumentsScreenState());
   useEffect(() => {
     afterBuildCreated(() => void state.init());
