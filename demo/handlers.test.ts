@@ -51,14 +51,23 @@ describe('the demo backend', () => {
 
   it('lists the driver’s past rides by status and the contacts by region', async () => {
     const token = await signIn();
-    const ids = async (status: string) =>
-      (
-        (await call(`riderequest-list?page=1&status=${status}&driver_id=48`, { token })).body.data as {
-          id: number;
-        }[]
-      ).map((ride) => ride.id);
-    expect(await ids('completed')).toEqual([1050, 1043]);
-    expect(await ids('canceled')).toEqual([1038]);
+    // Every page of a status, in order.
+    const ids = async (status: string) => {
+      const all: number[] = [];
+      for (let page = 1, totalPages = 1; page <= totalPages; page++) {
+        const { body } = await call(`riderequest-list?page=${page}&status=${status}&driver_id=48`, { token });
+        totalPages = (body.pagination as { totalPages: number }).totalPages;
+        all.push(...(body.data as { id: number }[]).map((ride) => ride.id));
+      }
+      return all;
+    };
+    const completed = await ids('completed');
+    expect(completed.slice(-2)).toEqual([1050, 1043]);
+    expect(completed.length).toBeGreaterThan(20);
+    const canceled = await ids('canceled');
+    expect(canceled.at(-1)).toBe(1038);
+    expect(canceled.length).toBeGreaterThan(10);
+    expect(completed.filter((id) => canceled.includes(id))).toEqual([]);
     const titles = async (path: string) =>
       ((await call(path, { token })).body.data as { title: string }[]).map((contact) => contact.title);
     expect(await titles('sos-list')).toEqual(['Ana Ramírez (esposa)']);

@@ -8,6 +8,7 @@ import { chatScenario } from './scenario/chat';
 import { pushScenario } from './scenario/push';
 import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
+import { recordScenario } from './scenario/records';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -72,6 +73,7 @@ export const scenario = {
   },
   ...registerScenario,
   ...chatScenario,
+  ...recordScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -5,7 +5,6 @@ import complaintComments from './fixtures/complaintComments.json';
 import currentRide from './fixtures/currentRide.json';
 import documentList from './fixtures/documentList.json';
 import driverDocuments from './fixtures/driverDocuments.json';
-import earnings from './fixtures/earnings.json';
 import login from './fixtures/login.json';
 import notifications from './fixtures/notifications.json';
 import rideDetail from './fixtures/rideDetail.json';
@@ -16,6 +15,7 @@ import vehicleBrands from './fixtures/vehicleBrands.json';
 import vehicleModels from './fixtures/vehicleModels.json';
 import walletDetail from './fixtures/walletDetail.json';
 import languageTable from './languageTable.json';
+import { pastRides } from './pastRides';
 
 /** The demo driver's sign-in: an approved driver with a few past rides. */
 export const DEMO_DRIVER_EMAIL = 'conductor@zolvi.mx';
@@ -76,7 +76,6 @@ export const catalog = {
   adminDashboard,
   appSetting,
   walletDetail,
-  earnings,
   additionalFees,
   languageTable,
   /** The driver-app release the language-table reply publishes; build 1 asks nobody to update. */
@@ -185,6 +184,7 @@ export function seedState(): DemoState {
     users: [driver, currentRide.rider as UserRecord],
     passwords: { [driver.id]: DEMO_DRIVER_PASSWORD },
     rides: [
+      ...pastRides(completedRide!, ridePayment),
       detailOf(lostItemRide, {
         payment: {
           ...ridePayment,

@@ -1,6 +1,8 @@
+import { addDays, startOfWeek } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../http';
-import { catalog, type DemoState, type Json, type UserRecord } from '../seed';
+import { type DemoState, type Json, type UserRecord } from '../seed';
+import { earningsBetween, parseDay } from './earnings';
 import { newId, rideById, ridesOf } from '../state';
 import { invalid, jsonBody, notFound, pageOf, signedIn, text, timestamp, wholeNumber } from './endpoint';
 
@@ -29,21 +31,26 @@ export const recordHandlers = [
     }),
   ),
 
-  // "today", "week", or a "report" between two dates.
+  // "today", "week" (Monday to Sunday, with its days), or a "report" between two dates, from the
+  // driver's completed rides.
   http.post(
     apiUrl('earning-list'),
-    signedIn(async ({ request }) => {
+    signedIn(async ({ request, state, driver }) => {
       const body = await jsonBody(request);
       const type = text(body, 'type');
-      if (type === 'today' || type === 'week') return HttpResponse.json(catalog.earnings);
+      const rides = ridesOf(state, driver.id).map((ride) => ride.data);
+      const today = new Date();
+      if (type === 'today') return HttpResponse.json(earningsBetween(rides, today, today));
+      if (type === 'week') {
+        const monday = startOfWeek(today, { weekStartsOn: 1 });
+        return HttpResponse.json(earningsBetween(rides, monday, addDays(monday, 6), { withDays: true }));
+      }
       if (type !== 'report') return invalid('The selected type is invalid.');
-      if (!text(body, 'from_date') || !text(body, 'to_date'))
-        return invalid('The from date and to date fields are required.');
-      return HttpResponse.json({
-        ...catalog.earnings,
-        from_date: text(body, 'from_date'),
-        to_date: text(body, 'to_date'),
-      });
+      const from = parseDay(text(body, 'from_date'));
+      const to = parseDay(text(body, 'to_date'));
+      if (!from || !to) return invalid('The from date and to date fields must be dates (Y-m-d).');
+      if (from > to) return invalid('The to date must be a date after or equal to from date.');
+      return HttpResponse.json(earningsBetween(rides, from, to));
     }),
   ),
 

@@ -67,6 +67,14 @@ describe('earningText and totalCount', () => {
     expect(shown(money)).toBe('$ 1234.50');
   });
 
+  it.each([{ isRides: true }, { isRides: false }])(
+    'shows a figure that could not be loaded as a dash, not 0 (%o)',
+    (kind) => {
+      const { container } = render(earningText(undefined, 'Cash', kind));
+      expect(container).toHaveTextContent(/^Cash—$/);
+    },
+  );
+
   it('makes a total bold, larger and green', () => {
     const { container } = render(earningText(12, 'Total', { isTotal: true }));
     const value = container.querySelector<HTMLElement>('.amount > span')!;

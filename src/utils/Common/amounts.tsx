@@ -57,9 +57,15 @@ export function printAmountWidget(amount: string, style: AmountStyle = {}): Reac
   return <AmountText amount={amount} {...style} />;
 }
 
-/** A row: the label at the start, the value at the end; a ride count with `isRides`, else money. */
+/** What a figure that could not be loaded shows in place of a number. */
+export const UNAVAILABLE_FIGURE = '—';
+
+/**
+ * A row: the label at the start, the value at the end; a ride count with `isRides`, else money. A value
+ * of none is a figure that could not be loaded, shown as a dash rather than as a zero that was earned.
+ */
 export function earningText(
-  value: number,
+  value: number | undefined,
   label: string,
   { isRides = false, isTotal = false }: { isRides?: boolean; isTotal?: boolean } = {},
 ): ReactNode {
@@ -72,7 +78,18 @@ export function earningText(
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <span style={isTotal ? boldTextStyle({ size: 18 }) : primaryTextStyle()}>{label}</span>
-      {isRides ? (
+      {value === undefined ? (
+        <span
+          className="unavailable-figure"
+          style={{
+            color: cssColor(valueStyle.color),
+            fontSize: valueStyle.size,
+            fontWeight: valueStyle.weight,
+          }}
+        >
+          {UNAVAILABLE_FIGURE}
+        </span>
+      ) : isRides ? (
         <span
           style={{
             color: cssColor(valueStyle.color),

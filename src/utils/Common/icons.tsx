@@ -108,6 +108,13 @@ const SHAPES = {
       <path d="M12 9v4M12 17h.01" />
     </>
   ),
+  calendarToday: (
+    <>
+      <rect x="4" y="5.5" width="16" height="14.5" rx="2" />
+      <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+    </>
+  ),
+  arrowForward: <path d="M4 12h15M13 6l6 6-6 6" />,
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof SHAPES;

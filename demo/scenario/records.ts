@@ -1,0 +1,43 @@
+import { createElement } from 'react';
+import { logInApi, rideDetail } from '../../src/network/RestApis';
+import { appStore } from '../../src/store/AppStore';
+import { launchScreen } from '../../src/utils/Extensions/navigation';
+import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../seed';
+
+/** Signs the demo driver in, unless a driver is already signed in. */
+async function signedInDriver(): Promise<void> {
+  if (appStore.isLoggedIn) return;
+  await logInApi({
+    email: DEMO_DRIVER_EMAIL,
+    password: DEMO_DRIVER_PASSWORD,
+    player_id: '',
+    user_type: 'driver',
+  });
+}
+
+/**
+ * Opens the records screens directly, with the demo driver signed in; each screen is loaded only when
+ * asked for, as the app loads it.
+ */
+export const recordScenario = {
+  openEarnings: async () => {
+    await signedInDriver();
+    const { EarningScreen } = await import('../../src/screens/EarningScreen');
+    launchScreen(createElement(EarningScreen));
+  },
+  /** The ride lists; as a new task, as when a paid ride's push is tapped. */
+  openRidesList: async (isNewTask = false) => {
+    await signedInDriver();
+    const { RidesListScreen } = await import('../../src/screens/RidesListScreen');
+    launchScreen(createElement(RidesListScreen), { isNewTask });
+  },
+  /** The history timeline of one of the driver's rides, from its detail. */
+  openRideHistory: async (rideId: number) => {
+    await signedInDriver();
+    const [{ RideHistoryScreen }, detail] = await Promise.all([
+      import('../../src/screens/RideHistoryScreen'),
+      rideDetail(rideId),
+    ]);
+    launchScreen(createElement(RideHistoryScreen, { rideHistory: detail.rideHistory ?? [] }));
+  },
+};

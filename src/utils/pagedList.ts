@@ -1,0 +1,139 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { type RefCallback, useCallback } from 'react';
+import type { PaginationModel } from '../model/PaginationModel';
+
+/** One page as a list screen reads it: its items, the page it is, and whether pages remain after it. */
+export interface PageReply<T> {
+  items: readonly T[];
+  page: number;
+  hasMore: boolean;
+}
+
+/**
+ * A page of a reply paged by "pagination": it fails when the reply lacks the page numbers or the items,
+ * since nothing tells then where the list stands.
+ */
+export function pageFromPagination<T>(
+  items: readonly T[] | undefined,
+  pagination: PaginationModel | undefined,
+): PageReply<T> {
+  const page = pagination?.currentPage;
+  const totalPages = pagination?.totalPages;
+  if (items === undefined || page === undefined || totalPages === undefined)
+    throw new Error('The reply carries no page');
+  return { items, page, hasMore: page < totalPages };
+}
+
+export interface PagedListOptions<T> {
+  fetchPage: (page: number) => Promise<PageReply<T>>;
+  /** Told when a request starts and when it ends, whatever its outcome (the store's loading flag). */
+  onBusy?: (busy: boolean) => void;
+}
+
+/**
+ * A list loaded page by page. Page 1 replaces the list, later pages are appended. The next page is asked
+ * for while the end of the list is in view and pages remain; the page counter moves only once a page has
+ * arrived, so a failed page is asked for again when the end comes into view again. One request runs at a
+ * time.
+ */
+export class PagedList<T> {
+  /** The last page received; 1 before any. */
+  page = 1;
+  hasMore = false;
+  items: T[] = [];
+  inFlight = false;
+  private endInView = false;
+  /** Set by a failure while the end was in view: nothing more is asked until it has left the view. */
+  private holdUntilEndLeaves = false;
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    makeObservable<PagedList<T>, 'take'>(this, {
+      page: observable,
+      hasMore: observable,
+      items: observableShallow,
+      inFlight: observable,
+      take: action,
+    });
+  }
+
+  /** Asks for page 1 again, whatever is in flight; a reply to an earlier request is then dropped. */
+  reload(): Promise<void> {
+    return this.request(1);
+  }
+
+  /** The end of the list came into view or left it. */
+  setEndInView(inView: boolean): void {
+    this.endInView = inView;
+    if (!inView) this.holdUntilEndLeaves = false;
+    else void this.loadMore();
+  }
+
+  /** Asks for the page after the last one received, unless none remains or a request runs. */
+  loadMore(): Promise<void> {
+    if (this.disposed || this.inFlight || !this.hasMore || this.holdUntilEndLeaves) return Promise.resolve();
+    return this.request(this.page + 1);
+  }
+
+  /** A reply that arrives after this changes nothing; the busy flag is still cleared. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async request(page: number): Promise<void> {
+    const generation = ++this.generation;
+    runInAction(() => (this.inFlight = true));
+    this.options.onBusy?.(true);
+    let reply: PageReply<T> | undefined;
+    try {
+      reply = await this.options.fetchPage(page);
+    } catch {
+      reply = undefined;
+    }
+    this.options.onBusy?.(false);
+    if (generation !== this.generation || this.disposed) return;
+    this.take(reply);
+    // A list that does not yet fill its view goes on to the next page by itself.
+    if (reply && this.endInView) await this.loadMore();
+  }
+
+  private take(reply: PageReply<T> | undefined): void {
+    this.inFlight = false;
+    if (!reply) {
+      if (this.endInView) this.holdUntilEndLeaves = true;
+      return;
+    }
+    this.page = reply.page;
+    this.hasMore = reply.hasMore;
+    if (reply.page === 1) this.items = [...reply.items];
+    else this.items.push(...reply.items);
+  }
+}
+
+/** How near the end of the list must come into view before the next page is asked for. */
+const END_MARGIN = '0px 0px 200px 0px';
+
+/**
+ * The ref of an element placed after a list's last item: it tells `list` when the end comes near the
+ * view and when it leaves it.
+ */
+export function useListEnd<T>(list: PagedList<T>): RefCallback<Element> {
+  return useCallback(
+    (element: Element | null) => {
+      if (!element) return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          const entry = entries[entries.length - 1];
+          if (entry) list.setEndInView(entry.isIntersecting);
+        },
+        { rootMargin: END_MARGIN },
+      );
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+      };
+    },
+    [list],
+  );
+}
