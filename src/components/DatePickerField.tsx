@@ -54,7 +54,8 @@ export function DatePickerField({ label, controller, firstDate, lastDate, onPick
         ref={picker}
         type="date"
         className="date-picker-field-picker"
-        aria-label={label}
+        // The field above is what a screen reader reads; this input only brings the picker.
+        aria-hidden="true"
         tabIndex={-1}
         min={firstDate}
         max={lastDate}

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import './TimelineTile.css';
 
 export interface TimelineTileProps {
-  /** The marker's picture, shown in black. */
+  /**
+   * The marker's picture, in its own colours: the status icons are white glyphs on a filled disc, which a
+   * single-colour tint would turn into a plain disc.
+   */
   icon: string;
   isFirst: boolean;
   isLast: boolean;
@@ -20,7 +23,7 @@ export function TimelineTile({ icon, isFirst, isLast, children }: TimelineTilePr
       <div className="timeline-tile-axis" aria-hidden="true">
         <span className="timeline-tile-line-before" />
         <span className="timeline-tile-marker">
-          <img src={icon} alt="" style={{ filter: 'brightness(0)' }} />
+          <img src={icon} alt="" />
         </span>
         <span className="timeline-tile-line-after" />
       </div>

@@ -6,7 +6,7 @@ import { language } from '../languageConfiguration/language';
 import { appStore } from '../store/AppStore';
 import { earningText } from '../utils/Common/amounts';
 import { Icon } from '../utils/Common/icons';
-import { red } from '../utils/Common/materialColors';
+import { red700 } from '../utils/Common/materialColors';
 import { loaderWidget } from '../utils/Common/views';
 import { primaryTextStyle } from '../utils/Extensions/textStyles';
 import {
@@ -79,7 +79,7 @@ export const EarningReportWidget = observer(function EarningReportWidget() {
   return tabBody(
     <>
       <div>
-        <p style={{ ...primaryTextStyle({ color: red, size: 14 }), margin: '0 0 12px' }}>
+        <p style={{ ...primaryTextStyle({ color: red700, size: 14 }), margin: '0 0 12px' }}>
           {language.chooseDateRange}
         </p>
         <div className="earning-period">

@@ -78,7 +78,7 @@ describe('earningText and totalCount', () => {
   it('makes a total bold, larger and green', () => {
     const { container } = render(earningText(12, 'Total', { isTotal: true }));
     const value = container.querySelector<HTMLElement>('.amount > span')!;
-    expect(value.style).toMatchObject({ fontSize: '22px', fontWeight: '700', color: 'rgb(76, 175, 80)' });
+    expect(value.style).toMatchObject({ fontSize: '22px', fontWeight: '700', color: 'rgb(56, 142, 60)' });
     const normal = render(earningText(12, 'Cash')).container.querySelector<HTMLElement>('.amount > span')!;
     expect(normal.style).toMatchObject({ fontSize: '18px', fontWeight: '400' });
   });

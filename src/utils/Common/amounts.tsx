@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { appStore } from '../../store/AppStore';
 import { type Color, cssColor, textPrimaryColorGlobal } from '../Colors';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../Extensions/textStyles';
-import { green } from './materialColors';
+import { green, green700 } from './materialColors';
 
 // "#,##0.00" in en-US, whatever the app's language. A negative amount that rounds to zero shows as 0.00.
 const priceFormat = new Intl.NumberFormat('en-US', {
@@ -69,8 +69,9 @@ export function earningText(
   label: string,
   { isRides = false, isTotal = false }: { isRides?: boolean; isTotal?: boolean } = {},
 ): ReactNode {
+  // The total's green is the darker shade: the lighter one is too faint on white to read.
   const valueStyle = isTotal
-    ? { color: green, weight: 700, size: 22 }
+    ? { color: green700, weight: 700, size: 22 }
     : { color: textPrimaryColorGlobal, weight: 400, size: 18 };
   return (
     <div
