@@ -49,7 +49,10 @@ test('a new driver uploads, replaces and deletes documents, and is let in once a
   await page.getByRole('button', { name: 'Agregar' }).click();
   await expect(page.getByRole('dialog', { name: 'Subir desde' })).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: testInfo.outputPath('chooser.png') });
   await pickFrom(page, 'Galería', PHOTO);
+  await expect(page.getByRole('textbox', { name: 'Vence' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('expiry-date.png') });
   await page.getByRole('textbox', { name: 'Vence' }).fill('2030-05-01');
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Sí' }).click();

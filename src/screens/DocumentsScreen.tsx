@@ -154,8 +154,16 @@ export const DocumentsScreen = observer(function DocumentsScreen({
 }: DocumentsScreenProps) {
   const [state] = useState(() => new DocumentsScreenState());
   useEffect(() => {
-    afterBuildCreated(() => void state.init());
-    return () => state.dispose();
+    // Mounted again after a trial unmount (React's strict mode) the screen loads once, not twice.
+    let unmounted = false;
+    state.initState();
+    afterBuildCreated(() => {
+      if (!unmounted) void state.init();
+    });
+    return () => {
+      unmounted = true;
+      state.dispose();
+    };
   }, [state]);
   useCloseAppWhenAlone();
   const hasUploads = state.driverDocumentList.length > 0;

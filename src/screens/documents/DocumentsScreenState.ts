@@ -67,6 +67,10 @@ export class DocumentsScreenState {
     if (this.mounted) change();
   }
 
+  initState(): void {
+    this.mounted = true;
+  }
+
   dispose(): void {
     this.mounted = false;
   }
