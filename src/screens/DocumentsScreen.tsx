@@ -5,8 +5,8 @@ import type { DocumentModel } from '../model/DocumentListModel';
 import type { DriverDocumentModel } from '../model/DriverDocumentList';
 import { platform } from '../platform';
 import { appStore } from '../store/AppStore';
-import { primaryColor } from '../utils/Colors';
-import { Icon } from '../utils/Common/icons';
+import { type Color, primaryColor } from '../utils/Colors';
+import { Icon, type IconName } from '../utils/Common/icons';
 import { commonCachedNetworkImage, emptyWidget } from '../utils/Common/images';
 import { green, red, white } from '../utils/Common/materialColors';
 import { afterBuildCreated } from '../utils/Common/screen';
@@ -86,6 +86,20 @@ const KindDropdown = observer(function KindDropdown({ state }: { state: Document
   );
 });
 
+/** The small edit or delete box of an upload awaiting review. */
+function actionButton(kind: string, label: string, icon: IconName, color: Color, onTap: () => Promise<void>) {
+  return (
+    <button
+      type="button"
+      className={`document-action ${kind}`}
+      aria-label={label}
+      onClick={() => void onTap()}
+    >
+      <Icon name={icon} size={14} color={color} />
+    </button>
+  );
+}
+
 function UploadEntry({ upload, state }: { upload: DriverDocumentModel; state: DocumentsScreenState }) {
   const address = upload.driverDocument ?? '';
   const file = isPdfAddress(address) ? (
@@ -113,22 +127,16 @@ function UploadEntry({ upload, state }: { upload: DriverDocumentModel; state: Do
           </span>
           {upload.isVerified === 0 && (
             <>
-              <button
-                type="button"
-                className="document-action document-edit"
-                aria-label={language.uploadDocumentQuestion}
-                onClick={() => void state.edit(upload)}
-              >
-                <Icon name="editOutlined" size={14} color={primaryColor} />
-              </button>
-              <button
-                type="button"
-                className="document-action document-delete"
-                aria-label={language.deleteDocumentQuestion}
-                onClick={() => void state.confirmDelete(upload)}
-              >
-                <Icon name="deleteOutlined" size={14} color={red} />
-              </button>
+              {actionButton(
+                'document-edit',
+                language.uploadDocumentQuestion,
+                'editOutlined',
+                primaryColor,
+                () => state.edit(upload),
+              )}
+              {actionButton('document-delete', language.deleteDocumentQuestion, 'deleteOutlined', red, () =>
+                state.confirmDelete(upload),
+              )}
             </>
           )}
           {upload.isVerified === 1 && (
