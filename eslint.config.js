@@ -17,7 +17,16 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'android', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public/mockServiceWorker.js',
+      'android',
+      'test-results',
+      'bench/paint/results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -42,7 +51,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.js', '*.config.ts', 'scripts/**'],
+    files: ['**/*.js', '**/*.mjs', '*.config.ts', 'scripts/**', 'bench/paint/**'],
     ...tseslint.configs.disableTypeChecked,
   },
   prettier,

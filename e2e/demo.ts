@@ -11,3 +11,9 @@ export function scenario<T = unknown>(page: Page, hook: string, ...args: unknown
     [hook, args] as const,
   );
 }
+
+/** Opens the app and waits until it has mounted: until then the page shows its own copy of the splash. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('.app').waitFor();
+}

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scenario } from './demo';
+import { openApp, scenario } from './demo';
 
 async function startApp(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
 }
 

@@ -1,5 +1,8 @@
 import '@fontsource/play/400.css';
 import '@fontsource/play/700.css';
+// Amounts are set in Roboto, the phone's own face; bundled so that the web shows the same.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
 import './AppTheme.css';
 import {
   type Color,

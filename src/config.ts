@@ -10,9 +10,8 @@ function setting(name: string): string {
 /** The build's settings (`VITE_*`, listed in .env.example). Without a backend address the app runs the demo. */
 export const config = {
   baseUrl: setting('VITE_BASE_URL'),
-  get isDemo(): boolean {
-    return this.baseUrl === '';
-  },
+  /** Decided when the app is built, so that a build with a backend address carries no demo. */
+  isDemo: !import.meta.env.VITE_BASE_URL,
   firebase: {
     apiKey: setting('VITE_FIREBASE_API_KEY'),
     appId: setting('VITE_FIREBASE_APP_ID'),

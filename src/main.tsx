@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { config } from './config';
 import './index.css';
 import { MyApp } from './MyApp';
 // Loaded with start-up so the silent re-login is in place before the first backend call.
@@ -9,8 +9,9 @@ import { devicePlatform, type Platform } from './platform';
 import { main } from './startUp';
 
 async function choosePlatform(): Promise<Platform> {
-  if (!config.isDemo) return devicePlatform();
-  // The demo backend is loaded only when no backend address is configured.
+  // The build setting is compared here, beside the import, so that a build with a backend address leaves the
+  // demo out entirely (the same test as `isDemo`, which the bundler cannot see through from another module).
+  if (import.meta.env.VITE_BASE_URL) return devicePlatform();
   const { startDemo } = await import('../demo/browser');
   return startDemo(devicePlatform());
 }
@@ -21,10 +22,14 @@ if (!rootElement) throw new Error('The page has no #root element');
 choosePlatform()
   .then((chosen) =>
     main(chosen, () =>
-      createRoot(rootElement).render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
+      // The page's own splash (index.html) stays until the app's replaces it. Rendered synchronously, the
+      // navigator's home route (pushed as it mounts) is in place before the browser can paint again.
+      flushSync(() =>
+        createRoot(rootElement).render(
+          <StrictMode>
+            <MyApp />
+          </StrictMode>,
+        ),
       ),
     ),
   )

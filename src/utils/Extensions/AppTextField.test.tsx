@@ -186,7 +186,7 @@ describe('AppTextField', () => {
     const email = screen.getByRole('textbox', { name: 'Email' });
     expect(email).toHaveAttribute('enterkeyhint', 'next');
     expect(email).toHaveAttribute('inputmode', 'email');
-    email.focus();
+    act(() => email.focus());
     fireEvent.keyDown(email, { key: 'Enter' });
     expect(next.hasFocus).toBe(true);
     expect(document.activeElement).toHaveAttribute('enterkeyhint', 'done');

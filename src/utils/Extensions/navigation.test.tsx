@@ -55,7 +55,8 @@ describe('launchScreen', () => {
   });
 
   it('leaves a dialog without a page transition', () => {
-    const route = launchScreen(<div role="dialog" />, { kind: 'dialog' });
+    let route!: ReturnType<typeof launchScreen>;
+    act(() => void (route = launchScreen(<div role="dialog" />, { kind: 'dialog' })));
     expect(route.options.transition).toBeUndefined();
   });
 

@@ -1,0 +1,132 @@
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/**
+ * Modules that start-up always waits for although their adapters load them lazily: the preferences and
+ * the secure storage (read before the first screen), the orientation lock and the connectivity check (run
+ * as the shell appears). Capacitor plugins load their web code lazily too, from a second chunk; both are
+ * matched by the package's folder.
+ */
+const STARTUP_MODULES: readonly RegExp[] = [
+  /\/node_modules\/@capacitor\/preferences\//,
+  /\/node_modules\/capacitor-secure-storage-plugin\//,
+  /\/node_modules\/@capacitor\/screen-orientation\//,
+  /\/node_modules\/@capacitor\/network\//,
+];
+/** The demo starts its simulated backend before anything else. */
+const DEMO_MODULES: readonly RegExp[] = [/\/demo\/browser\.ts$/];
+/** With a real backend the cloud application is initialised first (the demo runs a stand-in). */
+const DEVICE_MODULES: readonly RegExp[] = [/\/node_modules\/firebase\/app\//];
+
+function isChunk(output: OutputBundle[string]): output is OutputChunk {
+  return output.type === 'chunk';
+}
+
+/** `fileName` with every chunk it imports statically, each once. */
+function withImports(
+  fileName: string,
+  chunks: Map<string, OutputChunk>,
+  into = new Set<string>(),
+): Set<string> {
+  if (into.has(fileName)) return into;
+  into.add(fileName);
+  for (const imported of chunks.get(fileName)?.imports ?? []) withImports(imported, chunks, into);
+  return into;
+}
+
+/** The chunks that start-up loads one after another, preloaded by the page itself. */
+export function startupChunks(bundle: OutputBundle, isDemo: boolean): string[] {
+  const wanted = [...STARTUP_MODULES, ...(isDemo ? DEMO_MODULES : DEVICE_MODULES)];
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter(isChunk)
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
+  const loadedAnyway = new Set<string>();
+  for (const entry of entries) withImports(entry.fileName, chunks, loadedAnyway);
+  const preloaded = new Set<string>();
+  for (const chunk of chunks.values())
+    if (chunk.moduleIds.some((id) => wanted.some((pattern) => pattern.test(id))))
+      withImports(chunk.fileName, chunks, preloaded);
+  return [...preloaded].filter((fileName) => !loadedAnyway.has(fileName)).sort();
+}
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/** The page's loader: the preload links and the app's entry, added once the first frame is painted. */
+export function loaderScript(entry: string, preloads: readonly string[]): string {
+  return `
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  for (const href of ${JSON.stringify(preloads)}) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.append(link);
+  }
+  import(${JSON.stringify(entry)});
+};
+// A page that is not shown paints no frame: it starts at once.
+if (document.visibilityState === 'hidden') start();
+else requestAnimationFrame(() => setTimeout(start));
+`;
+}
+
+/**
+ * The page paints its own splash first and fetches the app right after, in one round trip: the entry with
+ * every chunk start-up waits for (instead of one after another as each awaited step asks for the next).
+ * Fetched before the first paint, the scripts would only compete with the style sheet and the font for
+ * the connection.
+ */
+export function startAfterFirstPaint(isDemo: boolean): Plugin {
+  let base = '/';
+  return {
+    name: 'zolvi:start-after-first-paint',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const entry = html.match(ENTRY_SCRIPT)?.[1];
+        if (!entry) throw new Error('index.html has no entry script to load after the first paint');
+        const preloads = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1] ?? '');
+        preloads.push(...startupChunks(bundle, isDemo).map((fileName) => `${base}${fileName}`));
+        return {
+          html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, ''),
+          tags: [
+            {
+              tag: 'script',
+              attrs: { type: 'module' },
+              children: loaderScript(entry, preloads),
+              injectTo: 'body',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
+
+/** The demo backend's service worker script, copied from public/, has no place in a build with a backend. */
+export const DEMO_WORKER = 'mockServiceWorker.js';
+
+export function withoutDemoWorker(): Plugin {
+  return {
+    name: 'zolvi:without-demo-worker',
+    apply: 'build',
+    async writeBundle(options) {
+      if (options.dir) await rm(path.join(options.dir, DEMO_WORKER), { force: true });
+    },
+  };
+}
