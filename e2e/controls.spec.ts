@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { openApp, scenario } from './demo';
 
 async function openGallery(page: Page) {
@@ -96,7 +97,8 @@ test('the delete dialog: tinted header, two equal buttons, no close outside, bac
   const yes = dialog.getByRole('button', { name: 'Delete' });
   const no = dialog.getByRole('button', { name: 'Cancel' });
   expect(await styleOf(yes, 'background-color', 'border-top-color', 'border-top-left-radius')).toEqual({
-    'background-color': 'rgb(244, 67, 54)',
+    // The delete red, darkened so that the white text on it reads.
+    'background-color': 'rgb(217, 60, 48)',
     'border-top-color': 'rgb(234, 234, 234)',
     'border-top-left-radius': '10px',
   });
@@ -141,4 +143,26 @@ test('the button shrinks while pressed, a disabled one too', async ({ page }) =>
         transform: 'matrix(1, 0, 0, 1, 0, 0)',
       });
   }
+});
+
+test('the gallery and each confirmation dialog have no serious accessibility fault', async ({ page }) => {
+  await openGallery(page);
+  await expectNoSeriousViolations(page);
+  for (const kind of ['CONFIRMATION', 'ACCEPT', 'DELETE', 'UPDATE', 'ADD', 'RETRY']) {
+    await page.getByRole('button', { name: kind, exact: true }).click();
+    await expect.poll(() => styleOf(page.locator('.route-dialog-body'), 'opacity')).toEqual({ opacity: '1' });
+    await expectNoSeriousViolations(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('amounts are drawn in the bundled Roboto, bold and regular', async ({ page }) => {
+  await openGallery(page);
+  const loaded = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((font) => font.family.includes('Roboto') && font.status === 'loaded')
+      .map((font) => font.weight),
+  );
+  expect(new Set(loaded)).toEqual(new Set(['400', '700']));
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 /** Runs one of the demo build's scenario hooks (demo/scenario.tsx) in the page. */
-export function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
+export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
+  // The hooks come with the app, which mounts after the page has shown its own copy of the splash.
+  await page.locator('.app').waitFor();
   return page.evaluate(
     ([name, values]) => {
       const run = window.zolviDemo?.[name];

@@ -75,10 +75,10 @@ describe('earningText and totalCount', () => {
     },
   );
 
-  it('makes a total bold, larger and green', () => {
+  it('makes a total bold, larger and green, in the shade of green that reads on white', () => {
     const { container } = render(earningText(12, 'Total', { isTotal: true }));
     const value = container.querySelector<HTMLElement>('.amount > span')!;
-    expect(value.style).toMatchObject({ fontSize: '22px', fontWeight: '700', color: 'rgb(56, 142, 60)' });
+    expect(value.style).toMatchObject({ fontSize: '22px', fontWeight: '700', color: 'rgb(58, 133, 61)' });
     const normal = render(earningText(12, 'Cash')).container.querySelector<HTMLElement>('.amount > span')!;
     expect(normal.style).toMatchObject({ fontSize: '18px', fontWeight: '400' });
   });

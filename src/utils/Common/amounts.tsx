@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { appStore } from '../../store/AppStore';
-import { type Color, cssColor, textPrimaryColorGlobal } from '../Colors';
+import { type Color, cssColor, readableShade, textPrimaryColorGlobal } from '../Colors';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../Extensions/textStyles';
-import { green, green700 } from './materialColors';
+import { green } from './materialColors';
+
+/** Totals are green; as text on the white cards, the shade of it that reads. */
+const totalGreen = readableShade(green);
 
 // "#,##0.00" in en-US, whatever the app's language. A negative amount that rounds to zero shows as 0.00.
 const priceFormat = new Intl.NumberFormat('en-US', {
@@ -69,9 +72,8 @@ export function earningText(
   label: string,
   { isRides = false, isTotal = false }: { isRides?: boolean; isTotal?: boolean } = {},
 ): ReactNode {
-  // The total's green is the darker shade: the lighter one is too faint on white to read.
   const valueStyle = isTotal
-    ? { color: green700, weight: 700, size: 22 }
+    ? { color: totalGreen, weight: 700, size: 22 }
     : { color: textPrimaryColorGlobal, weight: 400, size: 18 };
   return (
     <div
@@ -116,13 +118,16 @@ export function totalCount(
   return (
     <div className="total-count" style={{ display: 'flex', alignItems: 'flex-start', paddingBottom: space }}>
       <span
-        style={{ flex: 1, ...(isTotal ? boldTextStyle({ color: green, size: 18 }) : secondaryTextStyle()) }}
+        style={{
+          flex: 1,
+          ...(isTotal ? boldTextStyle({ color: totalGreen, size: 18 }) : secondaryTextStyle()),
+        }}
       >
         {label}
       </span>
       {printAmountWidget(formatPriceWithCommas(amount), {
         size: isTotal ? 18 : 14,
-        color: isTotal ? green : textPrimaryColorGlobal,
+        color: isTotal ? totalGreen : textPrimaryColorGlobal,
         weight: 700,
       })}
     </div>

@@ -5,8 +5,6 @@ export const white: Color = 0xffffffff;
 export const black: Color = 0xff000000;
 export const grey: Color = 0xff9e9e9e;
 export const green: Color = 0xff4caf50;
-/** The darker green (shade 700) that large text on white needs to stay readable. */
-export const green700: Color = 0xff388e3c;
 export const red: Color = 0xfff44336;
 /** The darker red (shade 700) that small text on white needs to stay readable. */
 export const red700: Color = 0xffd32f2f;

@@ -7,7 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { type Color, cssColor, primaryColor } from '../Colors';
+import { type Color, cssColor, primaryColor, readableShade } from '../Colors';
 import { Icon } from '../Common/icons';
 import type { InputBorder, InputDecoration } from '../Common/inputDecoration';
 import { red } from '../Common/materialColors';
@@ -313,7 +313,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       </div>
       {(hasError || counter) && (
         <div className="app-text-field-helper">
-          <span className="app-text-field-error" style={{ color: cssColor(red) }}>
+          <span className="app-text-field-error" style={{ color: cssColor(readableShade(red)) }}>
             {errorText}
           </span>
           {counter && (

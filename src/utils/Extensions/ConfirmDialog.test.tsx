@@ -34,29 +34,63 @@ describe('showConfirmDialogCustom', () => {
     expect(body.style.animationDuration).toBe('400ms');
   });
 
+  // The yes button's fill is the kind's colour, darkened where the white text on it would not read.
   it.each([
     [
       DialogType.CONFIRMATION,
       'Are you sure want to perform this action?',
       'Yes',
       '33, 150, 243',
+      '27, 122, 197',
       'warningRounded',
       'check',
     ],
-    [DialogType.ACCEPT, 'Do you want to accept?', 'Accept', '76, 175, 80', 'checkCircleOutlined', 'check'],
-    [DialogType.DELETE, 'Do you want to delete?', 'Delete', '244, 67, 54', 'close', 'deleteForeverOutlined'],
-    [DialogType.UPDATE, 'Do you want to update?', 'Update', '255, 193, 7', 'editOutlined', 'editOutlined'],
-    [DialogType.ADD, 'Do you want to add?', 'Add', '33, 150, 243', 'checkCircleOutlined', 'add'],
-    [DialogType.RETRY, 'Click to retry', 'Retry', '33, 150, 243', 'refreshRounded', 'check'],
+    [
+      DialogType.ACCEPT,
+      'Do you want to accept?',
+      'Accept',
+      '76, 175, 80',
+      '58, 133, 61',
+      'checkCircleOutlined',
+      'check',
+    ],
+    [
+      DialogType.DELETE,
+      'Do you want to delete?',
+      'Delete',
+      '244, 67, 54',
+      '217, 60, 48',
+      'close',
+      'deleteForeverOutlined',
+    ],
+    [
+      DialogType.UPDATE,
+      'Do you want to update?',
+      'Update',
+      '255, 193, 7',
+      '148, 112, 4',
+      'editOutlined',
+      'editOutlined',
+    ],
+    [
+      DialogType.ADD,
+      'Do you want to add?',
+      'Add',
+      '33, 150, 243',
+      '27, 122, 197',
+      'checkCircleOutlined',
+      'add',
+    ],
+    [DialogType.RETRY, 'Click to retry', 'Retry', '33, 150, 243', '27, 122, 197', 'refreshRounded', 'check'],
   ])(
-    '%s: %j, %j in rgb(%s), picture %s, button icon %s',
-    (dialogType, title, yes, rgb, picture, buttonIcon) => {
+    '%s: %j, %j in rgb(%s), its button in rgb(%s), picture %s, button icon %s',
+    (dialogType, title, yes, rgb, fill, picture, buttonIcon) => {
       void open(() => undefined, { dialogType });
       expect(within(dialog()).getByText(title)).toBeVisible();
       expect(background('.confirm-dialog-header')).toBe(`rgba(${rgb}, 0.2)`);
       expect(background('.confirm-dialog-circle')).toBe(`rgba(${rgb}, 0.2)`);
       expect(iconOf(dialog().querySelector('.confirm-dialog-circle')!)).toBe(`icon icon-${picture}`);
-      expect(button(yes).style.background).toBe(`rgb(${rgb})`);
+      expect(button(yes).style.background).toBe(`rgb(${fill})`);
       expect(iconOf(button(yes))).toBe(`icon icon-${buttonIcon}`);
       expect(iconOf(button('Cancel'))).toBe('icon icon-close');
     },

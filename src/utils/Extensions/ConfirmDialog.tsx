@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
-import { type Color, cssColor, withOpacity } from '../Colors';
+import { type Color, cssColor, readableShade, withOpacity } from '../Colors';
 import { Icon, type IconName } from '../Common/icons';
 import { amber, blue, green, red, white } from '../Common/materialColors';
 import { hideKeyboard } from '../Common/screen';
@@ -181,7 +181,7 @@ function ConfirmDialog({
           <button
             type="button"
             className="confirm-dialog-yes"
-            style={{ border: buttonBorder, background: cssColor(color) }}
+            style={{ border: buttonBorder, background: cssColor(readableShade(color)) }}
             onClick={accept}
           >
             <ScaleDown>
