@@ -6,7 +6,9 @@ import { MemoryDocumentStore } from '../src/platform/documentStore/MemoryDocumen
 import type { Platform } from '../src/platform';
 import { handlers } from './handlers';
 import { scenario } from './scenario';
+import { setLiveRideStore } from './liveRides';
 import { demoPush } from './scenario/push';
+import { startRideOffers } from './scenario/rides';
 
 declare global {
   interface Window {
@@ -18,10 +20,13 @@ declare global {
 export async function startDemo(device: Platform): Promise<Platform> {
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
   window.zolviDemo = scenario;
+  const documentStore = savedDocumentStore();
+  setLiveRideStore(documentStore);
+  startRideOffers();
   return {
     ...device,
     cloudApp: new FakeCloudApp(),
-    documentStore: savedDocumentStore(),
+    documentStore,
     cloudAuth: new MemoryCloudAuth(),
     push: demoPush,
   };

@@ -9,6 +9,7 @@ import { pushScenario } from './scenario/push';
 import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
 import { recordScenario } from './scenario/records';
+import { ridesScenario } from './scenario/rides';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -74,6 +75,7 @@ export const scenario = {
   ...registerScenario,
   ...chatScenario,
   ...recordScenario,
+  ...ridesScenario,
 };
 
 export type Scenario = typeof scenario;

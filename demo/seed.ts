@@ -62,6 +62,8 @@ export interface DemoState {
   notifications: Record<string, Json[]>;
   /** The driver-app release published in place of the catalogue's, once a test publishes one. */
   driverVersion?: Json;
+  /** Seconds a driver has to answer a request, in place of the settings' own, once a test sets it. */
+  acceptDuration?: number;
 }
 
 /** What does not change while the demo runs: the backend's catalogues and settings. */

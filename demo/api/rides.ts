@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, errorReply } from '../http';
 import { catalog, type RideDetail, type UserRecord } from '../seed';
+import { writeLiveRide } from '../liveRides';
 import { newId, rideById, ridesOf, userById } from '../state';
 import {
   decimal,
@@ -121,6 +122,8 @@ export const rideHandlers = [
       const { driver } = call;
       if (text(body, 'is_accept') === '0') {
         touch(ride, { status: 'driver_declined' });
+        // Offered to other drivers from now on: the live document no longer names this one.
+        await writeLiveRide(ride.data.id, { status: 'driver_declined', driver_ids: [] });
         return OK('Viaje rechazado');
       }
       if (text(body, 'is_accept') !== '1') return invalid('The selected is accept is invalid.');
@@ -132,6 +135,7 @@ export const rideHandlers = [
         driver_contact_number: `${text(driver, 'country_code')}${driver.contact_number}`,
         driver_email: driver.email,
       });
+      await writeLiveRide(ride.data.id, { status: 'accepted', driver_id: driver.id });
       return OK('Viaje aceptado');
     }),
   ),

@@ -6,11 +6,23 @@ import { anyone, signedIn, wholeNumber } from './endpoint';
 
 const { languageTable } = catalog;
 
+/** The dashboard's settings, with the accept duration a test has set. */
+function withAcceptDuration(seconds: number | undefined) {
+  const settings = catalog.adminDashboard;
+  if (seconds === undefined) return settings;
+  const ride_setting = settings.ride_setting.map((item) =>
+    item.key === 'ride_accept_decline_duration_for_driver_in_second'
+      ? { ...item, value: String(seconds) }
+      : item,
+  );
+  return { ...settings, ride_setting };
+}
+
 export const settingsHandlers = [
   // The dashboard's settings: region, ride and wallet settings, currency, privacy and terms.
   http.get(
     apiUrl('admin-dashboard'),
-    signedIn(() => HttpResponse.json(catalog.adminDashboard)),
+    signedIn(({ state }) => HttpResponse.json(withAcceptDuration(state.acceptDuration))),
   ),
   // The sign-in screen's settings, read before anyone has signed in.
   http.get(

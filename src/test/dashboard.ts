@@ -89,7 +89,7 @@ export interface DashboardTest {
   fakes: FakePlatform;
   state: DashboardScreenState;
   /** Writes the live document of a ride offered to the driver. */
-  offer(rideId: number, fields?: Record<string, unknown>): Promise<void>;
+  offer: (rideId: number, fields?: Record<string, unknown>) => Promise<void>;
 }
 
 /** Fresh fakes with the driver signed in, and a dashboard state (not started) opened with `rideId`. */

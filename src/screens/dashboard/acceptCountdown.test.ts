@@ -1,0 +1,222 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import type { FakePlatform } from '../../platform';
+import {
+  dashboardTest,
+  detailReply,
+  DRIVER_ID,
+  pass,
+  serveDashboard,
+  useDashboardTimers,
+} from '../../test/dashboard';
+import { navigatorKey } from '../../utils/Extensions/Navigator';
+import { toastQueue } from '../../utils/Extensions/toast';
+import { acceptAction, declineAction, deadlineText, parseDeadline, secondsUntil } from './acceptCountdown';
+import { getNewRideReq } from './incomingRequests';
+import { dispose } from './lifeCycle';
+
+runTestBackend();
+
+beforeEach(() => useDashboardTimers());
+afterEach(() => vi.useRealTimers());
+
+const bodies = (sent: { text: string }[]) => sent.map((request) => JSON.parse(request.text) as unknown);
+
+/** Answers the open confirmation dialog. */
+function answer(yes: boolean): void {
+  navigatorKey.state.top?.close(yes);
+}
+
+describe('the saved deadline', () => {
+  it.each([
+    ['2024-05-01 14:03:27.123', new Date(2024, 4, 1, 14, 3, 27, 123)],
+    ['2024-05-01 14:03:27.123456', new Date(2024, 4, 1, 14, 3, 27, 123)],
+    ['2024-05-01 14:03:27', new Date(2024, 4, 1, 14, 3, 27, 0)],
+    ['tomorrow', undefined],
+  ])('%s reads back as %s', (text, date) => {
+    expect(parseDeadline(text)).toEqual(date);
+  });
+
+  it('is written in the form it is read back in', () => {
+    const deadline = new Date(2025, 0, 2, 3, 4, 5, 678);
+    expect(deadlineText(deadline)).toBe('2025-01-02 03:04:05.678');
+    expect(parseDeadline(deadlineText(deadline))).toEqual(deadline);
+  });
+
+  it.each([
+    [30_000, 30],
+    [29_850, 29],
+    [850, 0],
+    [-1, 0],
+    [-1500, -1],
+  ])('%i ms ahead leaves %i whole seconds', (ahead, seconds) => {
+    expect(secondsUntil(new Date(Date.now() + ahead))).toBe(seconds);
+  });
+});
+
+/** The deadline saved in the preferences, in milliseconds. */
+function savedDeadline(fakes: FakePlatform): number {
+  const text = JSON.parse(fakes.preferences.saved.get('IS_TIME2') ?? '""') as string;
+  return parseDeadline(text)?.getTime() ?? Number.NaN;
+}
+
+/** A dashboard that has taken up `rideId` as an offered request, with its countdown started. */
+async function offered(rideId: number, { acceptDuration = 30, saved = {} } = {}) {
+  const backend = serveDashboard();
+  const test = await dashboardTest({ saved });
+  test.state.acceptDuration = acceptDuration;
+  void getNewRideReq(test.state, rideId);
+  await pass(1000);
+  return { ...test, backend };
+}
+
+describe('the countdown', () => {
+  it('counts 30 down to 1, then declines about 32 s after the start with the driver id', async () => {
+    const { state, fakes, backend } = await offered(50);
+    expect(savedDeadline(fakes) - Date.now()).toBeGreaterThan(29_900);
+    expect(fakes.preferences.saved.get('RIDE_ID_IS')).toBe('"50"');
+    const badges: number[] = [state.remainingSeconds];
+    for (let second = 1; second <= 30; second++) {
+      await pass(999);
+      badges.push(state.remainingSeconds);
+    }
+    expect(badges).toEqual(Array.from({ length: 31 }, (_, index) => 30 - index));
+    await pass(1000);
+    expect(backend.respond).toHaveLength(0);
+    await pass(1000);
+    expect(bodies(backend.respond)).toEqual([{ id: 50, driver_id: DRIVER_ID, is_accept: '0' }]);
+    expect([fakes.preferences.saved.has('IS_TIME2'), fakes.preferences.saved.has('ON_RIDE_MODEL')]).toEqual([
+      false,
+      false,
+    ]);
+    expect([state.servicesListData, state.remainingSeconds, fakes.sound.isPlaying]).toEqual([
+      undefined,
+      30,
+      false,
+    ]);
+    dispose(state);
+  });
+
+  it('resumes after a restart from the saved deadline, with the saved request and no new deadline', async () => {
+    const deadline = deadlineText(new Date(Date.now() + 21_000));
+    const { state, fakes } = await offered(51, {
+      saved: {
+        IS_TIME2: deadline,
+        RIDE_ID_IS: '51',
+      },
+    });
+    expect(state.remainingSeconds).toBe(20);
+    expect(state.servicesListData?.id).toBe(51);
+    expect(fakes.preferences.saved.get('IS_TIME2')).toBe(JSON.stringify(deadline));
+    expect(state.timer?.isActive).toBe(true);
+    dispose(state);
+  });
+
+  it.each([
+    ['no ride named', {}],
+    ['the same ride', { RIDE_ID_IS: '52' }],
+  ])('a deadline passed during a restart (%s) declines 1 s later under the loader', async (_, saved) => {
+    const { state, fakes, backend } = await offered(52, {
+      saved: { IS_TIME2: deadlineText(new Date(Date.now() - 5000)), ...saved },
+    });
+    expect(fakes.preferences.saved.has('IS_TIME2')).toBe(false);
+    await pass(1000);
+    expect(bodies(backend.respond)).toEqual([{ id: 52, driver_id: DRIVER_ID, is_accept: '0' }]);
+    expect(state.servicesListData).toBeUndefined();
+    expect(state.timer).toBeUndefined();
+    dispose(state);
+  });
+
+  it('counts a remaining time of 0 as passed', async () => {
+    const { state, backend } = await offered(53, {
+      saved: { IS_TIME2: deadlineText(new Date(Date.now() + 1000 + 400)), RIDE_ID_IS: '53' },
+    });
+    await pass(1100);
+    expect(bodies(backend.respond)).toEqual([{ id: 53, driver_id: DRIVER_ID, is_accept: '0' }]);
+    dispose(state);
+  });
+
+  it('an expired deadline of another ride declines nothing and the new ride gets its own, saved', async () => {
+    const { state, fakes, backend } = await offered(54, {
+      saved: { IS_TIME2: deadlineText(new Date(Date.now() - 5000)), RIDE_ID_IS: '9' },
+    });
+    expect(state.remainingSeconds).toBe(30);
+    expect(fakes.preferences.saved.get('RIDE_ID_IS')).toBe('"54"');
+    expect(savedDeadline(fakes) - Date.now()).toBeGreaterThan(29_900);
+    await pass(5000);
+    expect(backend.respond).toHaveLength(0);
+    dispose(state);
+  });
+
+  it('a second ride offered during a countdown gets a full countdown; only its own time-out declines it', async () => {
+    const { state, backend } = await offered(55);
+    await pass(10_000);
+    void getNewRideReq(state, 56);
+    await pass(1000);
+    expect([state.servicesListData?.id, state.remainingSeconds]).toEqual([56, 30]);
+    await pass(25_000);
+    expect(backend.respond).toHaveLength(0);
+    await pass(8000);
+    expect(bodies(backend.respond)).toEqual([{ id: 56, driver_id: DRIVER_ID, is_accept: '0' }]);
+    dispose(state);
+  });
+});
+
+describe('the answers', () => {
+  it('an accept stops the ringtone and the countdown before the backend answers', async () => {
+    const { state, fakes, backend } = await offered(60);
+    const accepting = acceptAction(state);
+    answer(true);
+    await Promise.resolve();
+    expect([fakes.sound.isPlaying, state.timer?.isActive]).toEqual([false, false]);
+    await accepting;
+    await pass();
+    expect(bodies(backend.respond)).toEqual([{ id: 60, driver_id: DRIVER_ID, is_accept: '1' }]);
+    expect(fakes.preferences.saved.has('IS_TIME2')).toBe(false);
+    expect(backend.current).toHaveLength(1);
+    dispose(state);
+  });
+
+  it('answered no, nothing changes', async () => {
+    const { state, fakes, backend } = await offered(61);
+    const accepting = acceptAction(state);
+    answer(false);
+    await accepting;
+    expect([fakes.sound.isPlaying, state.timer?.isActive, backend.respond.length]).toEqual([true, true, 0]);
+    dispose(state);
+  });
+
+  it('a decline sends no driver id and gives the ride document back', async () => {
+    const { state, fakes, backend } = await offered(62);
+    const declining = declineAction(state);
+    answer(true);
+    await declining;
+    await pass();
+    expect(bodies(backend.respond)).toEqual([{ id: 62, is_accept: '0' }]);
+    expect((await fakes.documentStore.get(['rides', 'ride_62']))?.data.on_stream_api_call).toBe(0);
+    expect(state.servicesListData).toBeUndefined();
+    dispose(state);
+  });
+
+  it('a failed accept says why and leaves the countdown running; if the backend took it, no time-out decline follows', async () => {
+    const { state, fakes, backend } = await offered(63, { acceptDuration: 10 });
+    serve('post', 'riderequest-respond', () =>
+      HttpResponse.json({ message: 'Tiempo agotado' }, { status: 500 }),
+    );
+    const accepting = acceptAction(state);
+    answer(true);
+    await accepting;
+    await pass();
+    expect(toastQueue.messages.map((message) => message.text)).toContain('Tiempo agotado');
+    expect(fakes.preferences.saved.has('IS_TIME2')).toBe(true);
+    expect(state.timer?.isActive).toBe(true);
+    const respond = serve('post', 'riderequest-respond', () => HttpResponse.json({ status: true }));
+    const detail = serve('get', 'riderequest-detail', () => HttpResponse.json(detailReply(63, 'accepted')));
+    await pass(13_000);
+    expect(detail).toHaveLength(1);
+    expect(respond).toHaveLength(0);
+    expect(backend.respond).toHaveLength(0);
+    dispose(state);
+  });
+});
