@@ -1,8 +1,11 @@
+import { createElement } from 'react';
+import { logInApi } from '../../src/network/RestApis/signIn';
 import { platform } from '../../src/platform';
 import { IS_LOGGED_IN, IS_ONLINE, LATITUDE, LONGITUDE, USER_ID } from '../../src/store/PrefKeys';
 import { sharedPref } from '../../src/store/sharedPrefHolder';
+import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { liveRideStore, readLiveRide, writeLiveRide } from '../liveRides';
-import { demoRideRequest, type Json } from '../seed';
+import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD, demoRideRequest, type Json } from '../seed';
 import { demoState, drivers, newId, rideById, saveDemoState } from '../state';
 
 export interface RideRequestOptions {
@@ -100,6 +103,13 @@ export function startRideOffers(): void {
 }
 
 export const ridesScenario = {
+  /** Opens the dashboard as the only screen, signing the demo driver in first when nobody is. */
+  openDashboard: async () => {
+    if (sharedPref().getBool(IS_LOGGED_IN) !== true)
+      await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
+    const { DashboardScreen } = await import('../../src/screens/DashboardScreen');
+    launchScreen(createElement(DashboardScreen), { isNewTask: true });
+  },
   requestRide,
   riderCancels,
   /** The backend gives drivers this many seconds to answer (read by the dashboard's next settings fetch). */

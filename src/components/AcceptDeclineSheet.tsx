@@ -4,7 +4,10 @@ import { acceptAction, declineAction } from '../screens/dashboard/acceptCountdow
 import type { DashboardScreenState } from '../screens/dashboard/DashboardScreenState';
 import { appStore } from '../store/AppStore';
 import { cssColor, primaryColor } from '../utils/Colors';
-import { red, white } from '../utils/Common/materialColors';
+import { white } from '../utils/Common/materialColors';
+
+/** A deeper red than the standard one, so the decline label reads clearly on white. */
+const declineRed = 0xffd32f2f;
 import { loaderWidget } from '../utils/Common/views';
 import { AppButtonWidget } from '../utils/Extensions/AppButtonWidget';
 import { SafeView } from '../utils/Extensions/SafeView';
@@ -51,7 +54,7 @@ export const AcceptDeclineSheet = observer(function AcceptDeclineSheet({
               <button
                 type="button"
                 className="decline-button"
-                style={{ ...boldTextStyle({ color: red }), borderColor: cssColor(red) }}
+                style={{ ...boldTextStyle({ color: declineRed }), borderColor: cssColor(declineRed) }}
                 onClick={() => void declineAction(state)}
               >
                 {language.decline}

@@ -1,0 +1,102 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { scenario } from './demo';
+
+interface LiveRide {
+  on_stream_api_call?: number;
+  status?: string;
+  driver_ids?: number[];
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'openDashboard');
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+}
+
+const acceptSheet = (page: Page) => page.locator('.accept-sheet');
+const rideSheet = (page: Page) => page.locator('.ride-sheet');
+const badge = (page: Page) => page.locator('.countdown-badge');
+const secondsLeft = async (page: Page) => Number(await badge(page).textContent());
+
+async function answer(page: Page, button: string) {
+  await acceptSheet(page).locator(button).click();
+  await page.locator('.confirm-dialog-yes').click();
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+test('a request rings and counts down, resumes after a reload, and once accepted shows the ride', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const rideId = await scenario<number>(page, 'requestRide');
+  await expect(acceptSheet(page)).toBeVisible();
+  await expect(acceptSheet(page)).toContainText('Mariana López Hernández');
+  await expect(acceptSheet(page).locator('.estimate-row')).toContainText('142.00');
+  await expect(acceptSheet(page).locator('.estimate-row')).toContainText('6.4 km');
+  const first = await secondsLeft(page);
+  await expect.poll(() => secondsLeft(page)).toBeLessThan(first);
+  expect(await scenario<boolean>(page, 'ringtonePlaying')).toBe(true);
+  await keepScreenshot(page, testInfo, 'accept-sheet');
+  await expectNoSeriousViolations(page);
+
+  await page.waitForTimeout(2000);
+  const beforeReload = await secondsLeft(page);
+  await page.reload();
+  await openDashboard(page);
+  await expect(acceptSheet(page)).toBeVisible();
+  // Resumed from the saved deadline: never back to the full minute.
+  expect(await secondsLeft(page)).toBeLessThanOrEqual(beforeReload);
+
+  await answer(page, '.app-button-widget');
+  await expect(rideSheet(page)).toBeVisible();
+  await expect(acceptSheet(page)).toHaveCount(0);
+  await expect(rideSheet(page)).toContainText('Mariana López Hernández');
+  expect(await scenario<boolean>(page, 'ringtonePlaying')).toBe(false);
+  expect((await scenario<LiveRide>(page, 'liveRide', rideId)).status).toBe('accepted');
+  await keepScreenshot(page, testInfo, 'ride-sheet');
+  await expectNoSeriousViolations(page);
+
+  await scenario(page, 'riderCancels', rideId, 'Ya no necesito el viaje');
+  const popup = page.getByRole('alertdialog');
+  await expect(popup).toContainText('Ya no necesito el viaje');
+  await expect(rideSheet(page)).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'rider-canceled');
+  await expectNoSeriousViolations(page);
+  await popup.getByRole('button').click();
+  await expect(popup).toHaveCount(0);
+});
+
+test('a declined request goes, and its document is handed back', async ({ page }) => {
+  await openDashboard(page);
+  const rideId = await scenario<number>(page, 'requestRide');
+  await expect(acceptSheet(page)).toBeVisible();
+  await answer(page, '.decline-button');
+  await expect(acceptSheet(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await scenario<LiveRide>(page, 'liveRide', rideId)).on_stream_api_call)
+    .toBe(0);
+  expect(await scenario<boolean>(page, 'ringtonePlaying')).toBe(false);
+});
+
+test('a request left alone declines itself when its time is up', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'setAcceptDuration', 3);
+  await openDashboard(page);
+  const rideId = await scenario<number>(page, 'requestRide');
+  await expect(badge(page)).toHaveText(/^0[1-3]$/);
+  await expect(acceptSheet(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(async () => (await scenario<LiveRide>(page, 'liveRide', rideId)).status)
+    .toBe('driver_declined');
+  expect(await scenario<boolean>(page, 'ringtonePlaying')).toBe(false);
+});
