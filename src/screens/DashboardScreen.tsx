@@ -17,7 +17,7 @@ export interface DashboardScreenProps {
 }
 
 /** What the live rides query leads the lower half of the dashboard to show. */
-const RidesArea = observer(function RidesArea({ state }: { state: DashboardScreenState }) {
+export const RidesArea = observer(function RidesArea({ state }: { state: DashboardScreenState }) {
   const view = ridesQueryBuilder(state);
   const snapshot = state.ridesSnapshot;
   switch (view) {

@@ -112,6 +112,17 @@ describe('the live query', () => {
     dispose(state);
   });
 
+  it('a countdown stops once the live document shows the ride answered elsewhere', async () => {
+    const { state, fakes, offer } = await listening();
+    await offer(24);
+    await pass(1100);
+    expect(state.timer?.isActive).toBe(true);
+    await fakes.documentStore.set(['rides', 'ride_24'], { status: 'accepted' }, { merge: true });
+    await pass();
+    expect([state.timer?.isActive, fakes.sound.isPlaying]).toEqual([false, false]);
+    dispose(state);
+  });
+
   it('a ride whose fetch failed is asked for again while the query still offers it', async () => {
     const { state, offer, backend } = await listening();
     let fail = true;
