@@ -87,7 +87,7 @@ const UnreadMark = observer(function UnreadMark({ riderId }: { riderId: unknown 
 
 /**
  * The face of the call and chat buttons: the icon in a bordered box, and for the chat button (given the
- * rider's record) the unread mark. The caller supplies the tap action.
+ * rider's record, once it has a cloud user id) the unread mark. The caller supplies the tap action.
  */
 export function chatCallWidget(
   icon: IconName,
@@ -98,7 +98,7 @@ export function chatCallWidget(
       <span className="chat-call-face" style={{ border: BUTTON_BORDER }}>
         <Icon name={icon} size={26} color={primaryColor} />
       </span>
-      {data ? <UnreadMark riderId={data.id} /> : null}
+      {data?.uid ? <UnreadMark riderId={data.id} /> : null}
     </button>
   );
 }
