@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from 'react';
 import './TabStrip.css';
 
 export interface TabStripProps {
@@ -46,5 +46,39 @@ export function TabStrip({ id, labels, selected, onSelect }: TabStripProps) {
         </button>
       ))}
     </div>
+  );
+}
+
+export interface TabbedScreenProps extends Omit<TabStripProps, 'id'> {
+  /** The screen's own class, beside "screen". */
+  className: string;
+  title: string;
+  /** Given to the selected tab's panel (its class, its gesture handlers). */
+  panel?: HTMLAttributes<HTMLElement>;
+  /** The selected tab's body. */
+  children: ReactNode;
+}
+
+/** A screen of tabs: the app bar with its title, the tab strip below it, and the selected tab's panel. */
+export function TabbedScreen({
+  className,
+  title,
+  labels,
+  selected,
+  onSelect,
+  panel,
+  children,
+}: TabbedScreenProps) {
+  const id = useId();
+  return (
+    <main className={`screen ${className}`}>
+      <header className="app-bar">
+        <h1>{title}</h1>
+      </header>
+      <TabStrip id={id} labels={labels} selected={selected} onSelect={onSelect} />
+      <section {...panel} role="tabpanel" id={tabPanelId(id, selected)} aria-labelledby={tabId(id, selected)}>
+        {children}
+      </section>
+    </main>
   );
 }

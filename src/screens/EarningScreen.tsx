@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useId, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { DatePickerField } from '../components/DatePickerField';
-import { TabStrip, tabId, tabPanelId } from '../components/TabStrip';
+import { TabbedScreen } from '../components/TabStrip';
 import { language } from '../languageConfiguration/language';
 import { appStore } from '../store/AppStore';
 import { earningText } from '../utils/Common/amounts';
@@ -117,28 +117,17 @@ const EARNING_TABS = [
 export const EarningScreen = observer(function EarningScreen() {
   // Only a tap on the strip changes the tab; each body starts afresh when shown again.
   const [selected, setSelected] = useState(0);
-  const stripId = useId();
   void appStore.selectedLanguage;
   return (
-    <main className="screen earning-screen">
-      <header className="app-bar">
-        <h1>{language.earnings}</h1>
-      </header>
-      <TabStrip
-        id={stripId}
-        labels={EARNING_TABS.map((tab) => tab.label())}
-        selected={selected}
-        onSelect={setSelected}
-      />
-      <section
-        role="tabpanel"
-        key={selected}
-        id={tabPanelId(stripId, selected)}
-        aria-labelledby={tabId(stripId, selected)}
-        style={{ display: 'flex', flexDirection: 'column', flex: 1 }}
-      >
-        {EARNING_TABS[selected]!.body()}
-      </section>
-    </main>
+    <TabbedScreen
+      className="earning-screen"
+      title={language.earnings}
+      labels={EARNING_TABS.map((tab) => tab.label())}
+      selected={selected}
+      onSelect={setSelected}
+      panel={{ className: 'earning-tab-panel' }}
+    >
+      {EARNING_TABS[selected]!.body()}
+    </TabbedScreen>
   );
 });

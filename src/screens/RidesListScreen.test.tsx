@@ -27,6 +27,7 @@ beforeEach(async () => {
         ends.push(callback);
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { TabStrip, tabId, tabPanelId } from '../components/TabStrip';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { TabbedScreen } from '../components/TabStrip';
 import { language } from '../languageConfiguration/language';
 import type { RiderModel } from '../model/RiderModel';
 import { getRiderRequestList } from '../network/RestApis';
 import { appStore } from '../store/AppStore';
 import { USER_ID } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
-import { Icon } from '../utils/Common/icons';
+import type { Color } from '../utils/Colors';
+import { Icon, type IconName } from '../utils/Common/icons';
 import { emptyWidget } from '../utils/Common/images';
 import { green, grey, red } from '../utils/Common/materialColors';
 import { printDateIfAny } from '../utils/Common/optionalDate';
@@ -69,6 +70,18 @@ export class CreateTabScreenState {
   }
 }
 
+/** A pickup or drop row: its icon and the address on at most two lines. */
+function placeRow(icon: IconName, color: Color, address: string | undefined): ReactNode {
+  return (
+    <div className="ride-card-place">
+      <Icon name={icon} size={20} color={color} />
+      <span className="ride-card-address" style={primaryTextStyle({ size: 14 })}>
+        {validate(address)}
+      </span>
+    </div>
+  );
+}
+
 function rideCardContent(ride: RiderModel): ReactNode {
   return (
     <>
@@ -80,19 +93,9 @@ function rideCardContent(ride: RiderModel): ReactNode {
         <span style={boldTextStyle({ size: 14 })}>{`${language.ride} #${ride.id ?? ''}`}</span>
       </div>
       <hr style={{ margin: '8px 0' }} />
-      <div className="ride-card-place">
-        <Icon name="navigation" size={20} color={green} />
-        <span className="ride-card-address" style={primaryTextStyle({ size: 14 })}>
-          {validate(ride.startAddress)}
-        </span>
-      </div>
+      {placeRow('navigation', green, ride.startAddress)}
       <div className="ride-card-route-line" aria-hidden="true" />
-      <div className="ride-card-place">
-        <Icon name="locationPin" size={20} color={red} />
-        <span className="ride-card-address" style={primaryTextStyle({ size: 14 })}>
-          {validate(ride.endAddress)}
-        </span>
-      </div>
+      {placeRow('locationPin', red, ride.endAddress)}
     </>
   );
 }
@@ -162,7 +165,6 @@ function backToDashboard(): boolean {
 /** The driver's past rides, in a completed and a canceled tab. */
 export function RidesListScreen() {
   const [selected, setSelected] = useState(0);
-  const stripId = useId();
   const route = useRoute();
   useEffect(() => interceptBack(route, backToDashboard), [route]);
 
@@ -181,27 +183,20 @@ export function RidesListScreen() {
   };
 
   return (
-    <main className="screen rides-list-screen">
-      <header className="app-bar">
-        <h1>{language.rides}</h1>
-      </header>
-      <TabStrip
-        id={stripId}
-        labels={RIDE_LIST_STATUSES.map(changeStatusText)}
-        selected={selected}
-        onSelect={setSelected}
-      />
-      <section
-        className="rides-list-body"
-        role="tabpanel"
-        id={tabPanelId(stripId, selected)}
-        aria-labelledby={tabId(stripId, selected)}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipeStart.current = undefined)}
-      >
-        <CreateTabScreen key={RIDE_LIST_STATUSES[selected]} status={RIDE_LIST_STATUSES[selected]!} />
-      </section>
-    </main>
+    <TabbedScreen
+      className="rides-list-screen"
+      title={language.rides}
+      labels={RIDE_LIST_STATUSES.map(changeStatusText)}
+      selected={selected}
+      onSelect={setSelected}
+      panel={{
+        className: 'rides-list-body',
+        onPointerDown,
+        onPointerUp,
+        onPointerCancel: () => (swipeStart.current = undefined),
+      }}
+    >
+      <CreateTabScreen key={RIDE_LIST_STATUSES[selected]} status={RIDE_LIST_STATUSES[selected]!} />
+    </TabbedScreen>
   );
 }

@@ -73,7 +73,7 @@ describe('a paged list', () => {
     expect(list.items.slice(-2)).toEqual(['3a', '3b']);
   });
 
-  it('keeps one request in flight, and fills a view that shows the end by loading on', async () => {
+  it('keeps one request in flight, and fills a view that still shows the end by loading on', async () => {
     const { list, asked, pending, answer, busy } = pagedBackend(3);
     void list.reload();
     list.setEndInView(true);
@@ -81,9 +81,12 @@ describe('a paged list', () => {
     list.setEndInView(true);
     expect(pending).toHaveLength(1);
     await answer();
-    // The end is still in view after page 1: page 2 follows without any scrolling.
+    // A page alone does not lead to the next: the view first tells where the end stands once laid out.
+    expect(asked).toEqual([1]);
+    list.setEndInView(true);
     expect(asked).toEqual([1, 2]);
     await answer();
+    list.setEndInView(true);
     await answer();
     expect(asked).toEqual([1, 2, 3]);
     expect(list.hasMore).toBe(false);

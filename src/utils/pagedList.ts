@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { type RefCallback, useCallback } from 'react';
+import { type RefCallback, useCallback, useEffect, useRef } from 'react';
 import type { PaginationModel } from '../model/PaginationModel';
 
 /** One page as a list screen reads it: its items, the page it is, and whether pages remain after it. */
@@ -32,9 +32,9 @@ export interface PagedListOptions<T> {
 
 /**
  * A list loaded page by page. Page 1 replaces the list, later pages are appended. The next page is asked
- * for while the end of the list is in view and pages remain; the page counter moves only once a page has
- * arrived, so a failed page is asked for again when the end comes into view again. One request runs at a
- * time.
+ * for when the end of the list is in view and pages remain (the view reports the end again after each
+ * page is laid out); the page counter moves only once a page has arrived, so a failed page is asked for
+ * again when the end comes into view again. One request runs at a time.
  */
 export class PagedList<T> {
   /** The last page received; 1 before any. */
@@ -94,8 +94,6 @@ export class PagedList<T> {
     this.options.onBusy?.(false);
     if (generation !== this.generation || this.disposed) return;
     this.take(reply);
-    // A list that does not yet fill its view goes on to the next page by itself.
-    if (reply && this.endInView) await this.loadMore();
   }
 
   private take(reply: PageReply<T> | undefined): void {
@@ -104,6 +102,8 @@ export class PagedList<T> {
       if (this.endInView) this.holdUntilEndLeaves = true;
       return;
     }
+    // Where the end stands once the new items are laid out is for the view to tell again.
+    this.endInView = false;
     this.page = reply.page;
     this.hasMore = reply.hasMore;
     if (reply.page === 1) this.items = [...reply.items];
@@ -116,10 +116,12 @@ const END_MARGIN = '0px 0px 200px 0px';
 
 /**
  * The ref of an element placed after a list's last item: it tells `list` when the end comes near the
- * view and when it leaves it.
+ * view and when it leaves it, and again after each page is laid out, so a list that does not yet fill
+ * its view goes on loading. Call it from an observer component.
  */
 export function useListEnd<T>(list: PagedList<T>): RefCallback<Element> {
-  return useCallback(
+  const observed = useRef<{ observer: IntersectionObserver; element: Element } | undefined>(undefined);
+  const ref = useCallback(
     (element: Element | null) => {
       if (!element) return;
       const observer = new IntersectionObserver(
@@ -130,10 +132,21 @@ export function useListEnd<T>(list: PagedList<T>): RefCallback<Element> {
         { rootMargin: END_MARGIN },
       );
       observer.observe(element);
+      observed.current = { observer, element };
       return () => {
         observer.disconnect();
+        observed.current = undefined;
       };
     },
     [list],
   );
+  const count = list.items.length;
+  useEffect(() => {
+    // Observing afresh makes the observer report where the end stands now.
+    const current = observed.current;
+    if (!current || count === 0) return;
+    current.observer.unobserve(current.element);
+    current.observer.observe(current.element);
+  }, [count]);
+  return ref;
 }
