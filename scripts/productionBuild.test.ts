@@ -38,24 +38,20 @@ const demoParts = [
 ] as const;
 
 describe('the production build', () => {
-  it('leaves out the demo, its worker and the controls gallery when a backend address is set', async () => {
-    const { outDir, modules } = await buildApp('https://backend.example/api/');
-    for (const [name, pattern] of demoParts)
-      expect(
-        modules.filter((id) => pattern.test(id)),
-        name,
-      ).toEqual([]);
-    expect(existsSync(path.join(outDir, DEMO_WORKER))).toBe(false);
-    expect(existsSync(path.join(outDir, 'index.html'))).toBe(true);
-  });
-
-  it('carries all of them without a backend address', async () => {
-    const { outDir, modules } = await buildApp('');
-    for (const [name, pattern] of demoParts)
-      expect(
-        modules.some((id) => pattern.test(id)),
-        name,
-      ).toBe(true);
-    expect(existsSync(path.join(outDir, DEMO_WORKER))).toBe(true);
-  });
+  // Built both ways, so that the check is seen to find what it looks for.
+  it.each([
+    ['leaves out', 'https://backend.example/api/', false],
+    ['carries', '', true],
+  ])(
+    '%s the demo, its worker and the controls gallery with the backend address %j',
+    async (_, baseUrl, demo) => {
+      const { outDir, modules } = await buildApp(baseUrl);
+      for (const [name, pattern] of demoParts) {
+        const found = modules.filter((id) => pattern.test(id));
+        expect(found.length > 0, `${name}: ${found.slice(0, 5).join(', ')}`).toBe(demo);
+      }
+      expect(existsSync(path.join(outDir, DEMO_WORKER)), DEMO_WORKER).toBe(demo);
+      expect(existsSync(path.join(outDir, 'index.html'))).toBe(true);
+    },
+  );
 });
