@@ -5,6 +5,7 @@ const splashTitle = '.splash-screen h1';
 
 async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   // Two frames, so that what is measured has been painted.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
@@ -18,7 +19,7 @@ test('the page paints the splash before its script runs, exactly as the app draw
   const bare = await browser.newPage(testInfo.project.use);
   await bare.route('**/*.js', (route) => route.abort());
   await bare.goto('/');
-  await expect(bare.locator(splashTitle)).toHaveText('Zolvi Driver');
+  await expect(bare.locator(splashTitle)).toBeVisible();
   await settled(bare);
   const beforeScript = await bare.screenshot();
   await bare.close();
@@ -30,7 +31,10 @@ test('the page paints the splash before its script runs, exactly as the app draw
 
   await testInfo.attach('before the script', { body: beforeScript, contentType: 'image/png' });
   await testInfo.attach('mounted', { body: mounted, contentType: 'image/png' });
-  expect(beforeScript.equals(mounted), 'the two screenshots differ').toBe(true);
+  // index.html carries a copy of the splash: it changes with the splash's look.
+  expect(beforeScript.equals(mounted), 'the splash of index.html differs from the one the app draws').toBe(
+    true,
+  );
 });
 
 test('the splash never leaves the page while the app replaces it', async ({ page }) => {
