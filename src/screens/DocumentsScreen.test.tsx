@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../demo/seed';
 import { demoState, resetDemoState } from '../../demo/state';
@@ -48,8 +49,11 @@ describe('DocumentsScreen', () => {
 
   function open(uploads: ReturnType<typeof upload>[], showProceed = true) {
     demoState().driverDocuments = uploads;
+    // In strict mode, as in development: the trial unmount must not load the lists twice or drop them.
     render(
-      <RootNavigator navigatorKey={navigatorKey} home={<DocumentsScreen showProceed={showProceed} />} />,
+      <StrictMode>
+        <RootNavigator navigatorKey={navigatorKey} home={<DocumentsScreen showProceed={showProceed} />} />
+      </StrictMode>,
     );
   }
 

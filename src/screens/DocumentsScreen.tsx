@@ -46,7 +46,12 @@ const KindDropdown = observer(function KindDropdown({ state }: { state: Document
     setOpen(false);
   };
   return (
-    <div className="documents-box documents-kinds">
+    <div
+      className="documents-box documents-kinds"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') setOpen(false);
+      }}
+    >
       <button
         type="button"
         className="documents-kinds-field"
