@@ -117,6 +117,13 @@ describe('sign-up', () => {
     expect((await call('validate-username-driver', { body: { username: 'rosa.mendez' } })).body).toBe(false);
     expect(await signIn('rosa@zolvi.mx', 'Rosa2026')).toMatch(/\S/);
   });
+
+  it('registers a driver who shares the first and last name of another', async () => {
+    const { status } = await call('driver-register', {
+      body: { ...registration, first_name: 'Luis', last_name: 'Hernández Ramírez' },
+    });
+    expect(status).toBe(200);
+  });
 });
 
 describe('the multipart profile update', () => {

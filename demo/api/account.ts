@@ -41,6 +41,9 @@ const registration = [
   ['password', 'password'],
 ] as const;
 
+/** The registration fields no two drivers share; names are common and never refused as taken. */
+const unique = new Set<string>(['username', 'email', 'contact_number']);
+
 const bankFields = [
   'bank_name',
   'bank_code',
@@ -94,7 +97,7 @@ export const accountHandlers = [
       const errors: Record<string, string[]> = {};
       for (const [key, name] of registration) {
         if (!text(body, key)) errors[key] = [`The ${name} field is required.`];
-        else if (key !== 'password' && isTaken(state, key, text(body, key)))
+        else if (unique.has(key) && isTaken(state, key, text(body, key)))
           errors[key] = [`The ${name} has already been taken.`];
       }
       if (Object.keys(errors).length > 0)

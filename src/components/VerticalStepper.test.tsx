@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { useFakePlatform } from '../test/fixtures';
 import { type StepperStep, VerticalStepper } from './VerticalStepper';
 
 const step = (title: string, state: StepperStep['state']): StepperStep => ({
@@ -38,5 +39,31 @@ describe('VerticalStepper', () => {
     expect(onStepTapped.mock.calls).toEqual([[0], [3]]);
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
     expect(onStepContinue).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the steps and their buttons usable when the open step fails to draw', async () => {
+    const fakes = await useFakePlatform();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Failing = () => {
+      throw new Error('broken step');
+    };
+    const onStepTapped = vi.fn();
+    const onStepContinue = vi.fn();
+    render(
+      <VerticalStepper
+        steps={[{ ...step('Uno', 'indexed'), content: <Failing /> }, step('Dos', 'indexed')]}
+        currentStep={0}
+        onStepTapped={onStepTapped}
+        onStepContinue={onStepContinue}
+        onStepCancel={() => undefined}
+        continueText="Continuar"
+        cancelText="Cancelar"
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await userEvent.click(screen.getByRole('button', { name: /Dos/ }));
+    expect(onStepContinue).toHaveBeenCalledOnce();
+    expect(onStepTapped.mock.calls).toEqual([[1]]);
+    expect(fakes.crashReporter.messages()).toContain('broken step');
   });
 });

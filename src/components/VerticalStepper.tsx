@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon } from '../utils/Common/icons';
 import { white } from '../utils/Common/materialColors';
 import { CircularProgressIndicator } from '../utils/Extensions/CircularProgressIndicator';
+import { SafeView } from '../utils/Extensions/SafeView';
 import './VerticalStepper.css';
 
 /** A step's circle: passed (a tick, header tappable), not reachable (header locked) or numbered (tappable). */
@@ -58,7 +59,8 @@ export function VerticalStepper(props: VerticalStepperProps) {
             <div className="stepper-body">
               {open && (
                 <div id={contentId} className="stepper-content">
-                  {step.content}
+                  {/* A step whose content fails leaves the stepper and its buttons usable. */}
+                  <SafeView>{step.content}</SafeView>
                   <div className="stepper-controls">
                     <button
                       type="button"

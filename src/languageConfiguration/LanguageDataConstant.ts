@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import type { ContentData } from './ContentData';
 import type { LanguageJsonData } from './LanguageJsonData';
 import type { Locale } from './Locale';
@@ -6,6 +7,17 @@ import type { Locale } from './Locale';
  * The language configuration's process-wide state. Exported bindings are live; they change only
  * through the setters below.
  */
+
+/**
+ * Observed by every lookup of this state and changed by every setter, so a view that shows texts redraws
+ * when the keyword list or a backend table arrives after it was first drawn.
+ */
+const languageState = createAtom('language state');
+
+/** Makes the running observer (a view, a reaction) depend on the language state. */
+export function observeLanguageState(): void {
+  languageState.reportObserved();
+}
 
 /** The active backend language; none means texts come from the built-in keyword list. */
 export let selectedServerLanguageData: LanguageJsonData | undefined;
@@ -21,16 +33,20 @@ export let defaultServerLanguageData: LanguageJsonData[] = [];
 
 export function setSelectedServerLanguageData(value: LanguageJsonData | undefined): void {
   selectedServerLanguageData = value;
+  languageState.reportChanged();
 }
 
 export function setDefaultLanguageLocale(value: Locale): void {
   defaultLanguageLocale = value;
+  languageState.reportChanged();
 }
 
 export function setDefaultLanguageDataKeys(value: ContentData[]): void {
   defaultLanguageDataKeys = value;
+  languageState.reportChanged();
 }
 
 export function setDefaultServerLanguageData(value: LanguageJsonData[]): void {
   defaultServerLanguageData = value;
+  languageState.reportChanged();
 }

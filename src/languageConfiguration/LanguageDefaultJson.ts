@@ -5,6 +5,7 @@ import {
   defaultLanguageDataKeys,
   defaultLanguageLocale,
   defaultServerLanguageData,
+  observeLanguageState,
   selectedServerLanguageData,
   setDefaultLanguageDataKeys,
   setDefaultLanguageLocale,
@@ -25,6 +26,7 @@ export const KEYWORD_LIST_ASSET = 'staticjson/keyword_list.json';
  * the built-in list. An entry without a text counts as no entry, so it never yields a broken text.
  */
 export function getContentValueFromKey(key: number): string {
+  observeLanguageState();
   const keywords = selectedServerLanguageData
     ? (selectedServerLanguageData.contentdata ?? [])
     : defaultLanguageDataKeys;
@@ -78,6 +80,7 @@ export function readCachedTable(cached: string): LanguageJsonData[] {
 
 /** The locales the app offers: one per language of the table in memory, else the current one alone. */
 export function getSupportedLocales(): Locale[] {
+  observeLanguageState();
   if (defaultServerLanguageData.length === 0) return [defaultLanguageLocale];
   return defaultServerLanguageData.map((entry) => ({ languageCode: entry.languageCode ?? 'en' }));
 }

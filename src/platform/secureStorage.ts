@@ -31,6 +31,25 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * Marks a value written as UTF-8 bytes, one character per byte: the web build's store takes only
+ * Latin-1 text, and a password such as "clave€" must be saved all the same. A value without the mark
+ * was written before and is read unchanged.
+ */
+const UTF8_MARK = '\u0000utf-8\u0000';
+
+function encodeValue(value: string): string {
+  return (
+    UTF8_MARK + Array.from(new TextEncoder().encode(value), (byte) => String.fromCharCode(byte)).join('')
+  );
+}
+
+function decodeValue(stored: string): string {
+  if (!stored.startsWith(UTF8_MARK)) return stored;
+  const bytes = Uint8Array.from(stored.slice(UTF8_MARK.length), (char) => char.charCodeAt(0));
+  return new TextDecoder().decode(bytes);
+}
+
 export class KeystoreSecureStorage implements SecureStorage {
   // Wrapped in an object: a plugin proxy answers every property, `then` included.
   private async plugin() {
@@ -48,7 +67,7 @@ export class KeystoreSecureStorage implements SecureStorage {
     for (const key of keys) {
       if (!present.includes(key)) continue;
       try {
-        found.set(key, (await plugin.get({ key })).value);
+        found.set(key, decodeValue((await plugin.get({ key })).value));
       } catch {
         // A secret the keystore can no longer decrypt (a restored backup without its key) counts as absent.
       }
@@ -57,7 +76,7 @@ export class KeystoreSecureStorage implements SecureStorage {
   }
 
   async write(key: string, value: string): Promise<void> {
-    await (await this.plugin()).store.set({ key, value });
+    await (await this.plugin()).store.set({ key, value: encodeValue(value) });
   }
 
   async remove(key: string): Promise<void> {

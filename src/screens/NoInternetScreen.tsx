@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { language } from '../languageConfiguration/language';
 import { platform } from '../platform';
 import { useRoute } from '../utils/Extensions/Navigator';
 import { toast } from '../utils/Extensions/toast';
 
 /** Shown while the phone has no connection; the shell closes it when the connection returns. */
-export function NoInternetScreen() {
+export const NoInternetScreen = observer(function NoInternetScreen() {
   const route = useRoute();
   const retry = async () => {
     const kinds = await platform().connectivity.check();
@@ -22,4 +23,4 @@ export function NoInternetScreen() {
       </button>
     </main>
   );
-}
+});
