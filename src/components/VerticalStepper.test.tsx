@@ -11,25 +11,29 @@ const step = (title: string, state: StepperStep['state']): StepperStep => ({
   isActive: state !== 'complete',
 });
 
+/** Draws the stepper with `steps` open at `currentStep`; answers its tap and continue callbacks. */
+function renderStepper(steps: StepperStep[], currentStep: number) {
+  const onStepTapped = vi.fn();
+  const onStepContinue = vi.fn();
+  render(
+    <VerticalStepper
+      steps={steps}
+      currentStep={currentStep}
+      onStepTapped={onStepTapped}
+      onStepContinue={onStepContinue}
+      onStepCancel={() => undefined}
+      continueText="Continuar"
+      cancelText="Cancelar"
+    />,
+  );
+  return { onStepTapped, onStepContinue };
+}
+
 describe('VerticalStepper', () => {
   it('shows the open step only, and lets only passed and numbered headers be tapped', async () => {
-    const onStepTapped = vi.fn();
-    const onStepContinue = vi.fn();
-    render(
-      <VerticalStepper
-        steps={[
-          step('Uno', 'complete'),
-          step('Dos', 'disabled'),
-          step('Tres', 'disabled'),
-          step('Cuatro', 'indexed'),
-        ]}
-        currentStep={1}
-        onStepTapped={onStepTapped}
-        onStepContinue={onStepContinue}
-        onStepCancel={() => undefined}
-        continueText="Continuar"
-        cancelText="Cancelar"
-      />,
+    const { onStepTapped, onStepContinue } = renderStepper(
+      [step('Uno', 'complete'), step('Dos', 'disabled'), step('Tres', 'disabled'), step('Cuatro', 'indexed')],
+      1,
     );
     expect(screen.getByText('Dos content')).toBeVisible();
     expect(screen.queryByText('Tres content')).toBeNull();
@@ -47,18 +51,9 @@ describe('VerticalStepper', () => {
     const Failing = () => {
       throw new Error('broken step');
     };
-    const onStepTapped = vi.fn();
-    const onStepContinue = vi.fn();
-    render(
-      <VerticalStepper
-        steps={[{ ...step('Uno', 'indexed'), content: <Failing /> }, step('Dos', 'indexed')]}
-        currentStep={0}
-        onStepTapped={onStepTapped}
-        onStepContinue={onStepContinue}
-        onStepCancel={() => undefined}
-        continueText="Continuar"
-        cancelText="Cancelar"
-      />,
+    const { onStepTapped, onStepContinue } = renderStepper(
+      [{ ...step('Uno', 'indexed'), content: <Failing /> }, step('Dos', 'indexed')],
+      0,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
     await userEvent.click(screen.getByRole('button', { name: /Dos/ }));
