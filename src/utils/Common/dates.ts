@@ -1,12 +1,14 @@
 import { format, isSameDay, isValid, type Locale, parseISO } from 'date-fns';
+import { es } from 'date-fns/locale/es';
 import { observable, runInAction } from 'mobx';
 import { SELECTED_LANGUAGE_CODE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 
-// Each date locale is its own chunk, loaded the first time a date is shown in its language, so no
-// screen carries the locales of languages it does not show. US English is built into the formatter.
+// Spanish, the app's base language, is built in with US English, so its dates never show in English
+// first. Every other date locale is its own chunk, loaded the first time a date is shown in its
+// language, so no screen carries the locales of languages it does not show.
 const LOCALE_FILES = import.meta.glob<Locale>(
-  ['/node_modules/date-fns/locale/*.js', '!/node_modules/date-fns/locale/{cdn,cdn.min,types}.js'],
+  ['/node_modules/date-fns/locale/*.js', '!/node_modules/date-fns/locale/{cdn,cdn.min,types,es}.js'],
   { import: 'default' },
 );
 
@@ -21,7 +23,7 @@ const loaders = new Map(
 );
 
 /** The locales loaded so far, observed so that a date drawn before its locale arrived is drawn again. */
-const loaded = observable.map<string, Locale>({}, { deep: false });
+const loaded = observable.map<string, Locale>({ es }, { deep: false });
 const loading = new Map<string, Promise<void>>();
 
 /**
@@ -30,14 +32,14 @@ const loading = new Map<string, Promise<void>>();
  * formatter does not know, have none: dates are written in US English.
  */
 function localeName(code: string): string | undefined {
-  const [language = '', region] = code.replace('_', '-').split('-');
-  if (language === '' || language.toLowerCase() === 'en') return undefined;
-  const candidates = [
-    `${language.toLowerCase()}${region ? `-${region.toUpperCase()}` : ''}`,
-    language.toLowerCase(),
-  ];
-  const name = candidates.find((candidate) => loaders.has(candidate));
-  return name ?? [...loaders.keys()].find((candidate) => candidate.startsWith(`${language.toLowerCase()}-`));
+  const [language = '', region] = code.replace('_', '-').toLowerCase().split('-');
+  if (language === '' || language === 'en') return undefined;
+  const names = [...loaded.keys(), ...loaders.keys()];
+  const exact = region ? `${language}-${region.toUpperCase()}` : language;
+  return (
+    [exact, language].find((name) => names.includes(name)) ??
+    names.find((name) => name.startsWith(`${language}-`))
+  );
 }
 
 /**
