@@ -97,9 +97,10 @@ async function offerWhenIdle(): Promise<void> {
   );
 }
 
-/** Starts the simulated rider of the plain demo. */
-export function startRideOffers(): void {
-  setInterval(() => void offerWhenIdle().catch(() => undefined), 1000);
+/** Starts the simulated rider of the plain demo; answers the function that stops it. */
+export function startRideOffers(): () => void {
+  const timer = setInterval(() => void offerWhenIdle().catch(() => undefined), 1000);
+  return () => clearInterval(timer);
 }
 
 export const ridesScenario = {

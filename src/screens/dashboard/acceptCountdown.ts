@@ -109,6 +109,7 @@ class Countdown {
 export async function startTimer(state: DashboardScreenState, rideId: number, deadline: Date): Promise<void> {
   if (state.timerStarting || (state.timer?.isActive ?? false)) return;
   state.timerStarting = true;
+  state.countdownRideId = rideId;
   state.timer?.cancel();
   try {
     await platform().sound.stop();
@@ -131,7 +132,6 @@ export async function startTimer(state: DashboardScreenState, rideId: number, de
     state.later(1000, () => void timeoutDecline(state, rideId));
   };
   countdown = new Countdown(setInterval(tick, 1000));
-  state.countdownRideId = rideId;
   state.setState(() => (state.timer = countdown));
 }
 
