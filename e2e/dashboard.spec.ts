@@ -36,6 +36,8 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
 test('a request rings and counts down, resumes after a reload, and once accepted shows the ride', async ({
   page,
 }, testInfo) => {
+  // A whole ride with a reload and three accessibility checks: more than the usual time.
+  test.slow();
   await openDashboard(page);
   const rideId = await scenario<number>(page, 'requestRide');
   await expect(acceptSheet(page)).toBeVisible();
