@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { scenario } from './demo';
 
 // A past ride of the demo driver with the demo rider (id 58).
@@ -15,14 +15,6 @@ interface Message {
 async function startApp(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((found) => found.impact === 'serious' || found.impact === 'critical');
-  expect(serious.map((found) => `${found.id}: ${found.nodes.map((node) => node.html).join(' | ')}`)).toEqual(
-    [],
-  );
 }
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
@@ -102,4 +94,19 @@ test("a long press on the driver's own message deletes it after a yes", async ({
   expect(await roomOf(page)).toEqual([
     expect.objectContaining({ message: 'Mensaje equivocado', deleted: true }),
   ]);
+});
+
+test('scrolling up to the oldest loaded message brings the older ones', async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(async (ride) => {
+    for (let n = 1; n <= 55; n++) await window.zolviDemo!.riderSays!(ride as never, `Mensaje ${n}` as never);
+  }, RIDE);
+  await scenario(page, 'openChat', RIDE);
+  const bubbles = page.getByRole('log').locator('.chat-item');
+  await expect(bubbles).toHaveCount(50);
+  await expect(page.getByText('Mensaje 55', { exact: true })).toBeVisible();
+  await expect(page.getByText('Mensaje 5', { exact: true })).toHaveCount(0);
+  await page.getByText('Mensaje 6', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(bubbles).toHaveCount(55);
+  await expect(page.getByText('Mensaje 1', { exact: true })).toBeAttached();
 });

@@ -20,11 +20,15 @@ function roomOf(rideId: number): ChatRoom {
   return chatRoomName({ id: ride.rider_id }, typeof driver?.uid === 'string' ? driver.uid : '');
 }
 
+// Messages said one right after the other still follow each other in the list.
+let lastSaidAt = 0;
+
 /** The rider's side of the chat: the rider writing, and the screens a browser test opens directly. */
 export const chatScenario = {
   /** The ride's rider writes `text` to the driver, as the rider's app does. */
   riderSays: async (rideId: number, text: string) => {
     const room = roomOf(rideId);
+    lastSaidAt = Math.max(Date.now(), lastSaidAt + 1);
     const message = new ChatMessageModel({
       senderId: room.riderKey,
       receiverId: room.driverKey,
@@ -32,7 +36,7 @@ export const chatScenario = {
       msgTopic: String(rideId),
       isMessageRead: false,
       deleted: false,
-      createdAt: Date.now(),
+      createdAt: lastSaidAt,
       messageType: 'TEXT',
     });
     await chatMessageService().addMessage(room, message);

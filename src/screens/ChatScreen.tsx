@@ -101,9 +101,9 @@ const MessageList = observer(function MessageList({ state }: { state: ChatScreen
       style={{ paddingBottom: state.isChatHistory ? 20 : 76 }}
       onScroll={onScroll}
     >
-      {state.chatMessages.map((message, at) => (
+      {state.chatMessages.map((message) => (
         <ChatItemWidget
-          key={message.id ?? `at-${at}`}
+          key={message.id}
           chatMessage={message}
           isChatHistory={state.isChatHistory}
           room={state.room}

@@ -156,6 +156,8 @@ export class ChatScreenState {
       logFailure(`Unreadable message ${doc.id}: `, error);
       return undefined;
     }
+    // The message's own id is written just after it is added; until then it is the document's id.
+    message.id ??= doc.id;
     message.isMe = message.senderId === this.sender.uid;
     return message;
   }
