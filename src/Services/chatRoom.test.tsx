@@ -1,4 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatCallWidget } from '../components/rideButtons';
 import { ChatMessageModel } from '../model/ChatMessageModel';
 import { UserData } from '../model/UserDetailModel';
 import type { FakePlatform } from '../platform';
@@ -48,10 +50,10 @@ describe('one room for every use of a ride chat', () => {
   it('sends, lists, marks read, counts, archives and deletes in the same room', async () => {
     const room = chatRoomName(rider);
     const chat = chatMessageService();
-    const counts: number[] = [];
-    const stopCount = chat.getUnReadCount(room).listen((count) => counts.push(count));
+    render(chatCallWidget('chat', { label: 'Chat', onTap: () => undefined, data: rider }));
+    const unreadMark = () => screen.queryByTestId('unread-mark');
 
-    // The rider writes; the unread mark counts it.
+    // The rider writes; the chat button shows its unread mark.
     await chat.addMessage(
       room,
       new ChatMessageModel({
@@ -63,22 +65,21 @@ describe('one room for every use of a ride chat', () => {
         createdAt: 1,
       }),
     );
-    await vi.waitFor(() => expect(counts.at(-1)).toBe(1));
+    await vi.waitFor(() => expect(unreadMark()).not.toBeNull());
 
     // The chat screen lists it, marks it read (the mark goes) and sends its reply into the same room.
-    const screen = new ChatScreenState({ userData: rider, rideId: 812 });
-    screen.initState();
-    await vi.waitFor(() => expect(counts.at(-1)).toBe(0));
-    screen.messageController.setText('Voy para allá');
-    await screen.sendMessage();
+    const chatScreen = new ChatScreenState({ userData: rider, rideId: 812 });
+    chatScreen.initState();
+    await vi.waitFor(() => expect(unreadMark()).toBeNull());
+    chatScreen.messageController.setText('Voy para allá');
+    await chatScreen.sendMessage();
     await vi.waitFor(() =>
-      expect(screen.chatMessages.map((message) => message.message)).toEqual([
+      expect(chatScreen.chatMessages.map((message) => message.message)).toEqual([
         'Voy para allá',
         'Estoy en la esquina',
       ]),
     );
-    screen.dispose();
-    stopCount();
+    chatScreen.dispose();
     expect(paths().filter((path) => path.startsWith('RideTalk/'))).toHaveLength(2);
     expect(paths().every((path) => !path.startsWith('RideTalk/') || path.startsWith(ROOM))).toBe(true);
 
