@@ -11,13 +11,19 @@ import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../seed';
 import { demoState, rideById, userById } from '../state';
 
-/** The room of a demo ride, between its rider and its driver, as the app names it. */
+/**
+ * The room of a demo ride, between its rider and its driver (the signed-in driver while the ride has none
+ * yet), as the app names it.
+ */
 function roomOf(rideId: number): ChatRoom {
   const state = demoState();
   const ride = rideById(state, rideId)?.data;
   if (!ride) throw new Error(`The demo has no ride ${rideId}`);
-  const driver = userById(state, ride.driver_id ?? undefined);
-  return chatRoomName({ id: ride.rider_id }, typeof driver?.uid === 'string' ? driver.uid : '');
+  const driverUid = userById(state, ride.driver_id ?? undefined)?.uid;
+  return chatRoomName(
+    { id: ride.rider_id },
+    typeof driverUid === 'string' ? driverUid : (sharedPref().getString(UID) ?? ''),
+  );
 }
 
 // Messages said one right after the other still follow each other in the list.
