@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { openApp, scenario } from './demo';
 
 // A past ride of the demo driver with the demo rider (id 58).
 const RIDE = 1050;
@@ -10,11 +10,6 @@ interface Message {
   receiverId: string;
   message: string;
   isMessageRead: boolean;
-}
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
 }
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
@@ -34,7 +29,7 @@ const roomOf = (page: Page) => scenario<Message[]>(page, 'chatMessages', RIDE);
 test('the rider writes, the driver reads and answers, and the archive keeps the conversation', async ({
   page,
 }, testInfo) => {
-  await startApp(page);
+  await openApp(page);
   await scenario(page, 'riderSays', RIDE, 'Hola, estoy en la puerta principal');
   await scenario(page, 'openChat', RIDE);
 
@@ -80,8 +75,48 @@ test('the rider writes, the driver reads and answers, and the archive keeps the 
   await expectNoSeriousViolations(page);
 });
 
+test("during an accepted ride the chat button marks the rider's message and opens the chat, and back returns to the ride", async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await scenario(page, 'openDashboard');
+  const rideId = await scenario<number>(page, 'requestRide');
+  await page.locator('.accept-sheet .app-button-widget').click();
+  await page.locator('.confirm-dialog-yes').click();
+  const rideSheet = page.locator('.ride-sheet');
+  const chatButton = rideSheet.getByRole('button', { name: 'Chat' });
+  await expect(chatButton).toBeVisible();
+  await expect(chatButton.getByTestId('unread-mark')).toHaveCount(0);
+
+  await scenario(page, 'riderSays', rideId, '¿Ya viene en camino?');
+  await expect(chatButton.getByTestId('unread-mark')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'chat-button-unread');
+
+  await chatButton.click();
+  const list = page.getByRole('log');
+  await expect(list.getByText('¿Ya viene en camino?')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Escribe un mensaje' }).fill('Sí, llego en cinco minutos');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(list.locator('.chat-item.own', { hasText: 'Sí, llego en cinco minutos' })).toBeVisible();
+  await expect
+    .poll(async () => (await scenario<Message[]>(page, 'chatMessages', rideId)).map((m) => m.message))
+    .toEqual(['¿Ya viene en camino?', 'Sí, llego en cinco minutos']);
+
+  await page.locator('header.chat-app-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(rideSheet).toContainText('Mariana López Hernández');
+  await expect(chatButton.getByTestId('unread-mark')).toHaveCount(0);
+
+  // Until the ride's completion and the past-ride screen are built, their archive and chat link are
+  // stood in for by the demo's hooks.
+  expect(await scenario(page, 'archiveChat', rideId)).toBe(true);
+  await scenario(page, 'openChat', rideId, true);
+  await expect(page.locator('header.chat-app-bar')).toContainText(`Viaje #${rideId} Messages`);
+  for (const text of ['¿Ya viene en camino?', 'Sí, llego en cinco minutos'])
+    await expect(list.getByText(text)).toBeVisible();
+});
+
 test("a long press on the driver's own message deletes it after a yes", async ({ page }) => {
-  await startApp(page);
+  await openApp(page);
   await scenario(page, 'openChat', RIDE);
   await page.getByRole('textbox', { name: 'Escribe un mensaje' }).fill('Mensaje equivocado');
   await page.getByRole('button', { name: 'Enviar' }).click();
@@ -97,7 +132,7 @@ test("a long press on the driver's own message deletes it after a yes", async ({
 });
 
 test('scrolling up to the oldest loaded message brings the older ones', async ({ page }) => {
-  await startApp(page);
+  await openApp(page);
   await page.evaluate(async (ride) => {
     for (let n = 1; n <= 55; n++) await window.zolviDemo!.riderSays!(ride as never, `Mensaje ${n}` as never);
   }, RIDE);
