@@ -42,10 +42,12 @@ test('the splash never leaves the page while the app replaces it', async ({ page
   await page.addInitScript(() => {
     const samples: boolean[] = [];
     (window as unknown as { splashSamples: boolean[] }).splashSamples = samples;
-    new MutationObserver(() => samples.push(document.querySelector('.splash-screen h1') !== null)).observe(
-      document,
-      { childList: true, subtree: true },
-    );
+    const observer = new MutationObserver(() => {
+      samples.push(document.querySelector('.splash-screen h1') !== null);
+      // Done once the app's own splash is in place; it leaves later, when start-up routes on.
+      if (document.querySelector('.app .splash-screen')) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   await openApp(page);
   await expect(page.locator(`.app ${splashTitle}`)).toBeVisible();
