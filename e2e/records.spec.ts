@@ -94,6 +94,7 @@ test('earnings: today, the week chart with its tooltip and text alternative, and
   await start.fill(day(new Date(today.getTime() - 5 * 86_400_000)));
   await expect(page.getByRole('textbox', { name: 'Fecha de fin' })).toHaveValue('');
   await expect(total).toHaveText('Ganancias totales—');
+  await page.screenshot({ path: 'test-results/records-earnings-report.png' });
   await expectNoSeriousViolations(page);
 });
 
@@ -114,7 +115,13 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await expect(cards).toHaveCount(20);
   await page.screenshot({ path: 'test-results/records-rides.png' });
 
-  await page.getByRole('tab', { name: 'Cancelado' }).click();
+  // A swipe to the left shows the next tab, as a tap on it does.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width - 40, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(40, height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Cancelado' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards.first()).toContainText('#1137');
   await expect(cards.first().getByRole('button')).toHaveCount(0);
 
@@ -133,7 +140,8 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await page.screenshot({ path: 'test-results/records-history.png' });
   await expectNoSeriousViolations(page);
 
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Viaje #1138' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Viajes' })).toBeVisible();
 });
@@ -142,7 +150,7 @@ test('back from a ride list opened as a new task lands on the dashboard', async 
   await startApp(page);
   await scenario(page, 'openRidesList', true);
   await expect(page.getByRole('heading', { name: 'Viajes' })).toBeVisible();
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.dashboard-screen')).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);
 });

@@ -1,4 +1,5 @@
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, useId } from 'react';
+import { BackAppBar } from './BackAppBar';
 import './TabStrip.css';
 
 export interface TabStripProps {
@@ -72,9 +73,7 @@ export function TabbedScreen({
   const id = useId();
   return (
     <main className={`screen ${className}`}>
-      <header className="app-bar">
-        <h1>{title}</h1>
-      </header>
+      <BackAppBar title={title} />
       <TabStrip id={id} labels={labels} selected={selected} onSelect={onSelect} />
       <section {...panel} role="tabpanel" id={tabPanelId(id, selected)} aria-labelledby={tabId(id, selected)}>
         {children}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { BackAppBar } from '../components/BackAppBar';
 import { TimelineTile } from '../components/TimelineTile';
 import { language } from '../languageConfiguration/language';
 import type { RideHistory } from '../model/RideDetailModel';
@@ -85,9 +86,7 @@ export const RideHistoryScreen = observer(function RideHistoryScreen({
   const state = new RideHistoryScreenState();
   return (
     <main className="screen ride-history-screen">
-      <header className="app-bar">
-        <h1>{language.rideHistory}</h1>
-      </header>
+      <BackAppBar title={language.rideHistory} />
       <ol className="ride-history-timeline" style={{ listStyle: 'none', margin: 0, padding: 16 }}>
         {rideHistory.map((entry, index) => (
           <TimelineTile

@@ -1,0 +1,24 @@
+import { white } from '../utils/Common/materialColors';
+import { Icon } from '../utils/Common/icons';
+import { navigatorKey } from '../utils/Extensions/Navigator';
+import './BackAppBar.css';
+
+/**
+ * A pushed screen's app bar: its title, with a back arrow that does what the system back action does
+ * (so a screen's own back rule applies to both).
+ */
+export function BackAppBar({ title }: { title: string }) {
+  return (
+    <header className="app-bar back-app-bar">
+      <button
+        type="button"
+        className="back-app-bar-button"
+        aria-label="Back"
+        onClick={() => navigatorKey.state.handleBack()}
+      >
+        <Icon name="arrowBack" color={white} />
+      </button>
+      <h1>{title}</h1>
+    </header>
+  );
+}
