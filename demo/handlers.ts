@@ -5,6 +5,7 @@ import { contactHandlers } from './api/contacts';
 import { documentHandlers } from './api/documents';
 import { recordHandlers } from './api/records';
 import { rideHandlers } from './api/rides';
+import { routeHandlers } from './api/routes';
 import { settingsHandlers } from './api/settings';
 
 /**
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...contactHandlers,
   ...rideHandlers,
+  ...routeHandlers,
   ...recordHandlers,
   ...settingsHandlers,
 ];

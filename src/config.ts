@@ -25,7 +25,9 @@ export const config = {
   oneSignalChannelId: setting('VITE_ONESIGNAL_CHANNEL_ID'),
   oneSignalRestKey: setting('VITE_ONESIGNAL_REST_KEY'),
   oneSignalRiderAppId: setting('VITE_ONESIGNAL_RIDER_APP_ID'),
-  googleMapsKey: setting('VITE_GOOGLE_MAPS_KEY'),
+  /** The maps key: with one the dashboard shows the vendor's map and asks its route service; without, a drawn map. */
+  mapsKey: setting('VITE_MAPS_KEY'),
+  /** The route service's computeRoutes address; empty means the vendor's own. */
   routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
   demoAccountAddress: setting('VITE_DEMO_ACCOUNT_ADDRESS'),
   /** The Android package name, for the app's own store page. */

@@ -9,6 +9,8 @@ import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
 import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
 import { DeviceMapLauncher, FakeMapLauncher, type MapLauncher } from './mapLauncher';
+import { DeviceMapsView, FakeMapsView, type MapsView } from './mapsView/mapsView';
+import { config } from '../config';
 import { CapacitorFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { CanvasImageCompressor, FakeImageCompressor, type ImageCompressor } from './imageCompressor';
 import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
@@ -44,6 +46,7 @@ export interface Platform {
   push: PushClient;
   sound: RingtonePlayer;
   mapLauncher: MapLauncher;
+  mapsView: MapsView;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
   imageCompressor: ImageCompressor;
@@ -70,6 +73,7 @@ export interface FakePlatform extends Platform {
   push: FakePushClient;
   sound: FakeRingtonePlayer;
   mapLauncher: FakeMapLauncher;
+  mapsView: FakeMapsView;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
   imageCompressor: FakeImageCompressor;
@@ -109,6 +113,7 @@ export function devicePlatform(): Platform {
     push: new DevicePushClient(),
     sound: new HtmlRingtonePlayer(),
     mapLauncher: new DeviceMapLauncher(urlLauncher),
+    mapsView: new DeviceMapsView(config.mapsKey),
     imagePicker: new CapacitorImagePicker(),
     filePicker: new CapacitorFilePicker(),
     imageCompressor: new CanvasImageCompressor(),
@@ -136,6 +141,7 @@ export function fakePlatform(): FakePlatform {
     push: new FakePushClient(),
     sound: new FakeRingtonePlayer(),
     mapLauncher: new FakeMapLauncher(),
+    mapsView: new FakeMapsView(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
     imageCompressor: new FakeImageCompressor(),
@@ -148,6 +154,15 @@ export type { CloudAppOptions } from './cloudApp';
 export { checkedUrl } from './urlLauncher';
 export type { ForegroundPush, PushData } from './push';
 export type { Destination, MapApp } from './mapLauncher';
+export type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  MapViewProps,
+  MarkerImage,
+} from './mapsView/mapsView';
 export { type LocalFile, memoryFile } from './localFile';
 export type { ImageSource } from './imagePicker';
 export type { ConnectionKind } from './connectivity';
