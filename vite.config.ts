@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Kept for reading stack traces, but never named in the scripts: browsers do not fetch them.
       sourcemap: 'hidden',
+      // Read by scripts/firstScreenSize.mjs, the budget of what the way in loads.
+      manifest: true,
       // The one chunk above the default 500 kB is the document store's SDK (about 560 kB), loaded on the
       // first document read and never at start-up; splitting it would only add requests to that read.
       chunkSizeWarningLimit: 600,

@@ -10,6 +10,7 @@ import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
 import { recordScenario } from './scenario/records';
 import { ridesScenario } from './scenario/rides';
+import { accountScenario } from './scenario/account';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -54,6 +55,7 @@ function DemoPage({ title }: { title: string }) {
 export const scenario = {
   ...pushScenario,
   ...documentScenario,
+  ...accountScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { openApp, scenario } from './demo';
+import { scenario, startApp, walkThrough } from './demo';
 
 // A past ride of the demo driver with the demo rider (id 58).
 const RIDE = 1050;
@@ -29,7 +29,7 @@ const roomOf = (page: Page) => scenario<Message[]>(page, 'chatMessages', RIDE);
 test('the rider writes, the driver reads and answers, and the archive keeps the conversation', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await startApp(page);
   await scenario(page, 'riderSays', RIDE, 'Hola, estoy en la puerta principal');
   await scenario(page, 'openChat', RIDE);
 
@@ -58,7 +58,7 @@ test('the rider writes, the driver reads and answers, and the archive keeps the 
   await expect(list.getByText('¡Perfecto, gracias!')).toBeVisible();
 
   await appBar.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await expect(walkThrough(page)).toBeVisible();
 
   // The ride's completion archives the room; the past ride's chat shows the archive, read-only.
   expect(await scenario(page, 'archiveChat', RIDE)).toBe(true);
@@ -78,7 +78,7 @@ test('the rider writes, the driver reads and answers, and the archive keeps the 
 test("during an accepted ride the chat button marks the rider's message and opens the chat, and back returns to the ride", async ({
   page,
 }, testInfo) => {
-  await openApp(page);
+  await startApp(page);
   await scenario(page, 'openDashboard');
   const rideId = await scenario<number>(page, 'requestRide');
   await page.locator('.accept-sheet .app-button-widget').click();
@@ -116,7 +116,7 @@ test("during an accepted ride the chat button marks the rider's message and open
 });
 
 test("a long press on the driver's own message deletes it after a yes", async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await scenario(page, 'openChat', RIDE);
   await page.getByRole('textbox', { name: 'Escribe un mensaje' }).fill('Mensaje equivocado');
   await page.getByRole('button', { name: 'Enviar' }).click();
@@ -132,7 +132,7 @@ test("a long press on the driver's own message deletes it after a yes", async ({
 });
 
 test('scrolling up to the oldest loaded message brings the older ones', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await page.evaluate(async (ride) => {
     for (let n = 1; n <= 55; n++) await window.zolviDemo!.riderSays!(ride as never, `Mensaje ${n}` as never);
   }, RIDE);

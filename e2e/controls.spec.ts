@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { openApp, scenario } from './demo';
+import { scenario, startApp } from './demo';
 
 async function openGallery(page: Page) {
-  await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   await scenario(page, 'openGallery');
   await expect(page.getByRole('heading', { name: 'Controls' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

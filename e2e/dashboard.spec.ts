@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { scenario, startApp } from './demo';
 
 interface LiveRide {
   on_stream_api_call?: number;
@@ -9,8 +9,7 @@ interface LiveRide {
 }
 
 async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   await scenario(page, 'openDashboard');
   await expect(page.locator('.dashboard-screen')).toBeVisible();
 }
@@ -90,8 +89,7 @@ test('a declined request goes, and its document is handed back', async ({ page }
 });
 
 test('a request left alone declines itself when its time is up', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   await scenario(page, 'setAcceptDuration', 3);
   await openDashboard(page);
   const rideId = await scenario<number>(page, 'requestRide');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Runs one of the demo build's scenario hooks (demo/scenario.tsx) in the page. */
 export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
@@ -18,4 +18,13 @@ export async function scenario<T = unknown>(page: Page, hook: string, ...args: u
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.app').waitFor();
+}
+
+/** The first screen a new phone reaches once the splash has routed. */
+export const walkThrough = (page: Page) => page.locator('.walk-through-screen');
+
+/** Opens the demo app as a new phone does and waits until the splash has opened the walk-through. */
+export async function startApp(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(walkThrough(page)).toBeVisible();
 }

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type FileChooser, test, type Locator, type Page } from '@playwright/test';
-import { scenario } from './demo';
+import { scenario, startApp } from './demo';
 
 const PHOTO = 'e2e/fixtures/turned-photo.jpg';
 
 async function registerNewDriver(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   const email = await scenario<string>(page, 'registerDriver');
   await expect(page.getByRole('heading', { name: 'Documentos' })).toBeVisible();
   return email;
@@ -116,8 +115,7 @@ test('a driver not yet approved is told to wait, and back does not return to the
 test('a photo is turned upright by its orientation, scaled down to 512 on its short side, without metadata', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   // Stored 1600 × 1000, red above blue, with the orientation "turn a quarter to the right".
   const photo = `data:image/jpeg;base64,${readFileSync(PHOTO).toString('base64')}`;
   const compressed = await scenario<{ name: string; type: string; dataUrl: string }>(

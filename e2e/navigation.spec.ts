@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, scenario } from './demo';
-
-async function startApp(page: Page) {
-  await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-}
+import { scenario, startApp } from './demo';
 
 /** The page's enter animation, held at its middle: its name, its duration and the style it gives there. */
 function midAnimation(page: Page) {

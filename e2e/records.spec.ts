@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { scenario, startApp } from './demo';
 
 /** The week chart's column colour, the app's primary colour. */
 const COLUMN = { r: 0x6e, g: 0x4d, b: 0x9f };
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-}
 
 /** The canvas pixels of the column colour: how many, and the middle one of those in the tallest column. */
 function columnPixels(page: Page) {
@@ -103,7 +98,7 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
 }) => {
   await startApp(page);
   await scenario(page, 'openRidesList');
-  await expect(page.getByRole('heading', { name: 'Viajes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Viajes', exact: true })).toBeVisible();
   const cards = page.locator('.ride-card');
   await expect(cards).toHaveCount(10);
   await settled(page);
@@ -143,13 +138,13 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Viaje #1138' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Viajes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Viajes', exact: true })).toBeVisible();
 });
 
 test('back from a ride list opened as a new task lands on the dashboard', async ({ page }) => {
   await startApp(page);
   await scenario(page, 'openRidesList', true);
-  await expect(page.getByRole('heading', { name: 'Viajes' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Viajes', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.dashboard-screen')).toBeVisible();
   await expect(page.locator('.route-page')).toHaveCount(1);

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { scenario, startApp } from './demo';
 
 async function openRegistration(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await startApp(page);
   await scenario(page, 'openRegistration');
   await expect(page.getByRole('heading', { name: 'Regístrate' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, scenario } from './demo';
-
-async function startApp(page: Page) {
-  await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { scenario, startApp, walkThrough } from './demo';
 
 test('starts in order and shows the splash screen', async ({ page }) => {
-  await startApp(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
   const trace = await scenario(page, 'startupTrace');
   expect(trace).toEqual([
     'binding',
@@ -32,7 +28,7 @@ test('opens the offline screen while offline and closes it when back online', as
   await expect(offline).toBeVisible();
   await context.setOffline(false);
   await expect(offline).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await expect(walkThrough(page)).toBeVisible();
 });
 
 test('the return of the connection leaves a dialog opened above the offline screen', async ({
@@ -57,7 +53,7 @@ test('a part that fails to render shows nothing and the page stays usable', asyn
   const close = page.getByRole('button', { name: 'Close' });
   await expect(close).toBeVisible();
   await close.click();
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await expect(walkThrough(page)).toBeVisible();
 });
 
 test('the browser back closes the topmost route', async ({ page }) => {
@@ -66,5 +62,5 @@ test('the browser back closes the topmost route', async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await expect(walkThrough(page)).toBeVisible();
 });

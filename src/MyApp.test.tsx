@@ -19,7 +19,7 @@ describe('MyApp connectivity watch', () => {
     fakes = await useFakePlatform();
     navigatorKey.state.routes.splice(0);
     render(<MyApp />);
-    await screen.findByText('Zolvi Driver');
+    await screen.findByRole('heading', { name: 'Zolvi Driver' });
   });
 
   it('opens the offline screen once while offline and closes it when the connection returns', () => {

@@ -29,7 +29,8 @@ export const config = {
   mapsKey: setting('VITE_MAPS_KEY'),
   /** The route service's computeRoutes address; empty means the vendor's own. */
   routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
-  demoAccountAddress: setting('VITE_DEMO_ACCOUNT_ADDRESS'),
+  /** The demo account's e-mail, on which the password screens refuse to act; empty: no such account. */
+  demoAccountEmail: setting('VITE_DEMO_ACCOUNT_EMAIL'),
   /** The Android package name, for the app's own store page. */
   androidAppId: setting('VITE_ANDROID_APP_ID') || 'com.zolvi.driver',
   /** The version name and build number a web build reports, where there is no installed package. */

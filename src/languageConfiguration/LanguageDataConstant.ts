@@ -1,4 +1,4 @@
-import { createAtom } from 'mobx';
+import { createAtom, observable } from 'mobx';
 import type { ContentData } from './ContentData';
 import type { LanguageJsonData } from './LanguageJsonData';
 import type { Locale } from './Locale';
@@ -50,3 +50,9 @@ export function setDefaultServerLanguageData(value: LanguageJsonData[]): void {
   defaultServerLanguageData = value;
   languageState.reportChanged();
 }
+
+/**
+ * The driver-app release record ("driver_version") of the last language-table reply, as received; the
+ * dashboard's update check reads it. None until a reply has arrived.
+ */
+export const latestDriverVersion = observable.box<unknown>(undefined, { deep: false });

@@ -2,20 +2,19 @@ import { type AppExit, DeviceAppExit, FakeAppExit } from './appExit';
 import { type AppInfo, DeviceAppInfo, FakeAppInfo } from './appInfo';
 import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
 import type { CloudAuth } from './cloudAuth/CloudAuth';
-import { FirebaseCloudAuth } from './cloudAuth/FirebaseCloudAuth';
 import { MemoryCloudAuth } from './cloudAuth/MemoryCloudAuth';
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
-import { CapacitorLocation, type DeviceLocation, FakeLocation } from './location';
-import { DeviceMapLauncher, FakeMapLauncher, type MapLauncher } from './mapLauncher';
+import { type DeviceLocation, FakeLocation } from './location';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
+import { FakeMapLauncher, type MapLauncher } from './mapLauncher';
+import { FakeFilePicker, type FilePicker } from './filePicker';
+import { FakeImageCompressor, type ImageCompressor } from './imageCompressor';
+import { FakeImagePicker, type ImagePicker } from './imagePicker';
 import { DeviceMapsView, FakeMapsView, type MapsView } from './mapsView/mapsView';
 import { config } from '../config';
-import { CapacitorFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
-import { CanvasImageCompressor, FakeImageCompressor, type ImageCompressor } from './imageCompressor';
-import { CapacitorImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { DocumentStore } from './documentStore/DocumentStore';
-import { FirestoreDocumentStore } from './documentStore/FirestoreDocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
 import { DevicePushClient, FakePushClient, type PushClient } from './push';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
@@ -24,8 +23,8 @@ import { KeystoreSecureStorage, MemorySecureStorage, type SecureStorage } from '
 import { FakeRingtonePlayer, HtmlRingtonePlayer, type RingtonePlayer } from './sound';
 import { CapacitorStatusBar, FakeStatusBar, type StatusBar } from './statusBar';
 import { DeviceSystemBack, FakeSystemBack, type SystemBack } from './systemBack';
-import { DeviceTemporaryFiles, MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
-import { DeviceUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { MemoryTemporaryFiles, type TemporaryFiles } from './temporaryFiles';
+import { FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** Every device and cloud service the app reaches, each behind its own small interface. */
 export interface Platform {
@@ -94,7 +93,10 @@ export function platform(): Platform {
 }
 
 export function devicePlatform(): Platform {
-  const urlLauncher = new DeviceUrlLauncher();
+  // Nothing on the way to the sign-in screen needs these: each adapter loads on first use.
+  const urlLauncher = loadedOnFirstUse<UrlLauncher>(
+    async () => new (await import('./urlLauncher')).DeviceUrlLauncher(),
+  );
   return {
     preferences: new CapacitorPreferencesStore(),
     secureStorage: new KeystoreSecureStorage(),
@@ -105,19 +107,37 @@ export function devicePlatform(): Platform {
     orientation: new CapacitorOrientation(),
     systemBack: new DeviceSystemBack(),
     statusBar: new CapacitorStatusBar(),
-    location: new CapacitorLocation(),
-    documentStore: new FirestoreDocumentStore(),
-    cloudAuth: new FirebaseCloudAuth(),
+    location: loadedOnFirstUse<DeviceLocation>(
+      async () => new (await import('./location')).CapacitorLocation(),
+      ['onServiceStatus', 'watchPosition'],
+    ),
+    documentStore: loadedOnFirstUse<DocumentStore>(
+      async () => new (await import('./documentStore/FirestoreDocumentStore')).FirestoreDocumentStore(),
+      ['watch', 'watchQuery'],
+    ),
+    cloudAuth: loadedOnFirstUse<CloudAuth>(
+      async () => new (await import('./cloudAuth/FirebaseCloudAuth')).FirebaseCloudAuth(),
+    ),
     urlLauncher,
     appInfo: new DeviceAppInfo(),
     push: new DevicePushClient(),
     sound: new HtmlRingtonePlayer(),
-    mapLauncher: new DeviceMapLauncher(urlLauncher),
+    mapLauncher: loadedOnFirstUse<MapLauncher>(
+      async () => new (await import('./mapLauncher')).DeviceMapLauncher(urlLauncher),
+    ),
     mapsView: new DeviceMapsView(config.mapsKey),
-    imagePicker: new CapacitorImagePicker(),
-    filePicker: new CapacitorFilePicker(),
-    imageCompressor: new CanvasImageCompressor(),
-    temporaryFiles: new DeviceTemporaryFiles(),
+    imagePicker: loadedOnFirstUse<ImagePicker>(
+      async () => new (await import('./imagePicker')).CapacitorImagePicker(),
+    ),
+    filePicker: loadedOnFirstUse<FilePicker>(
+      async () => new (await import('./filePicker')).CapacitorFilePicker(),
+    ),
+    imageCompressor: loadedOnFirstUse<ImageCompressor>(
+      async () => new (await import('./imageCompressor')).CanvasImageCompressor(),
+    ),
+    temporaryFiles: loadedOnFirstUse<TemporaryFiles>(
+      async () => new (await import('./temporaryFiles')).DeviceTemporaryFiles(),
+    ),
     appExit: new DeviceAppExit(),
   };
 }

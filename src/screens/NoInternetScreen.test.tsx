@@ -25,7 +25,8 @@ describe('NoInternetScreen', () => {
   it('says so while still offline, and closes itself once the connection is back', async () => {
     const retry = screen.getByRole('button', { name: 'KEY_NOT_FOUND(255)' });
     await userEvent.click(retry);
-    expect(toastQueue.current?.text).toBe('KEY_NOT_FOUND(256)');
+    // The splash below has said it is offline too; the retry's answer comes last.
+    expect(toastQueue.messages.at(-1)?.text).toBe('KEY_NOT_FOUND(256)');
     expect(netScreenKey.isMounted).toBe(true);
     fakes.connectivity.kinds = ['wifi'];
     await userEvent.click(retry);

@@ -5,6 +5,7 @@ import {
   type HTMLAttributes,
   type KeyboardEvent,
   useEffect,
+  useLayoutEffect,
   useState,
 } from 'react';
 import { type Color, cssColor, primaryColor, readableShade } from '../Colors';
@@ -226,6 +227,10 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     props.textInputAction ?? (isAddress ? 'enter' : nextFocus ? 'next' : 'done');
 
   const text = controller.text;
+  // React mirrors a field's value into its markup; a password stays in the field's value alone.
+  useLayoutEffect(() => {
+    if (isPassword) focusNode.element?.removeAttribute('value');
+  });
   const errorText = validationMessage ?? decoration.errorText;
   const hasError = errorText !== undefined;
   const frame = frameOf(decoration, { enabled, focused, hasError });

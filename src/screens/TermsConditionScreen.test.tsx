@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizedHtml } from './TermsConditionScreen';
+
+describe('the terms page HTML', () => {
+  it.each([
+    ['a script', '<p>Hola</p><script>alert(1)</script>', '<p>Hola</p>'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a script link', '<a href="javascript:alert(1)">ver</a>', '<a>ver</a>'],
+    ['an embedded page', '<iframe src="https://evil.example"></iframe><b>ok</b>', '<b>ok</b>'],
+  ])('drops %s', (_, html, kept) => {
+    expect(sanitizedHtml(html)).toBe(kept);
+  });
+
+  it('keeps ordinary markup and web links', () => {
+    const html = '<h2>Uso</h2><ul><li><a href="https://zolvi.mx/terminos">Términos</a></li></ul>';
+    expect(sanitizedHtml(html)).toBe(html);
+  });
+});

@@ -1,0 +1,207 @@
+import { language } from '../../languageConfiguration/language';
+import {
+  latestDriverVersion,
+  setDefaultServerLanguageData,
+  setSelectedServerLanguageData,
+} from '../../languageConfiguration/LanguageDataConstant';
+import { performLanguageOperation, readCachedTable } from '../../languageConfiguration/LanguageDefaultJson';
+import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
+import { getLanguageList } from '../../network/RestApis/records';
+import { platform } from '../../platform';
+import { appStore } from '../../store/AppStore';
+import {
+  CONTACT_NUMBER,
+  IS_FIRST_TIME,
+  IS_SELECTED_LANGUAGE_CHANGE,
+  IS_VERIFIED_DRIVER,
+  LANGUAGE_DATA,
+  LANGUAGE_JSON_DATA_RES,
+  LATITUDE,
+  LONGITUDE,
+  SELECTED_LANGUAGE_CODE,
+  SELECTED_LANGUAGE_COUNTRY_CODE,
+  UID,
+} from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { isNetworkAvailable } from '../../utils/deviceChecks';
+import { markStartupRouted } from '../../utils/pushSetup';
+import { PageRouteAnimation } from '../../utils/Extensions/navigation';
+import { isEmptyOrNull, validate } from '../../utils/Extensions/StringExtension';
+import { toast } from '../../utils/Extensions/toast';
+import {
+  openDashboardScreen,
+  openDocumentsScreen,
+  openSignInScreen,
+  openSignUpCompletion,
+  openWalkThroughScreen,
+} from '../openScreens';
+
+/** How long the logo stays after the checks, before the next screen opens. */
+export const SPLASH_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start-up sequence behind the logo: the language tables, the notification permission, the
+ * connection, a signed-in driver's profile, then the first screen that applies, as the only screen.
+ */
+export class SplashScreenState {
+  private mounted = false;
+  private stopWaitingForConnection: (() => void) | undefined;
+
+  initState(): void {
+    this.mounted = true;
+    void this._checkNotifyPermission();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = undefined;
+  }
+
+  /** The language tables and the notification permission, then the rest without waiting. */
+  async _checkNotifyPermission(): Promise<void> {
+    await syncLanguageTable();
+    // The push client asks only when the permission is not granted yet; the answer changes nothing here.
+    await platform()
+      .push.requestPermission(false)
+      .catch(() => false);
+    if (this.mounted) void this.init();
+  }
+
+  async init(): Promise<void> {
+    if (!(await isNetworkAvailable())) {
+      toast(language.noInternetConnection);
+      this.waitForConnection();
+      return;
+    }
+    if (!this.mounted) return;
+    if (appStore.isLoggedIn && (await this.driverDetail()) === 'signedOut') return;
+    await wait(SPLASH_WAIT_MS);
+    if (!this.mounted) return;
+    await this.route();
+    markStartupRouted();
+  }
+
+  /**
+   * Offline, the logo stays until the connection returns; then the whole sequence runs again, so the
+   * language tables and the release record are fetched before any screen opens.
+   */
+  private waitForConnection(): void {
+    if (!this.mounted || this.stopWaitingForConnection) return;
+    const connectivity = platform().connectivity;
+    const online = () => {
+      if (!this.stopWaitingForConnection) return;
+      this.stopWaitingForConnection();
+      this.stopWaitingForConnection = undefined;
+      void this._checkNotifyPermission();
+    };
+    this.stopWaitingForConnection = connectivity.onChange((kinds) => {
+      if (!kinds.includes('none')) online();
+    });
+    // A connection that came back before the watch began would never be reported to it.
+    void connectivity.check().then((kinds) => {
+      if (!kinds.includes('none')) online();
+    });
+  }
+
+  /** The profile refresh; it loads with its own chunk, since a driver who signs in never needs it. */
+  async driverDetail(): Promise<'signedOut' | undefined> {
+    const { driverDetail } = await import('./driverDetail');
+    return driverDetail();
+  }
+
+  /** Opens the first screen that applies, as the only screen. */
+  async route(): Promise<void> {
+    const prefs = sharedPref();
+    if (prefs.getBool(IS_FIRST_TIME) ?? true) return firstRun();
+    const signedIn = appStore.isLoggedIn;
+    const verified = prefs.getInt(IS_VERIFIED_DRIVER);
+    if (signedIn && isEmptyOrNull(prefs.getString(CONTACT_NUMBER))) return openSignUpCompletion();
+    if (signedIn && isEmptyOrNull(prefs.getString(UID))) {
+      const { updateProfileUid } = await import('../../network/RestApis/profileForms');
+      await updateProfileUid();
+      return verified === 1 ? openDashboardScreen(PageRouteAnimation.Slide) : openDocumentsScreen();
+    }
+    if (signedIn && verified === 0) return openDocumentsScreen();
+    if (signedIn && verified === 1) return openDashboardScreen(PageRouteAnimation.SlideBottomTop);
+    return openSignInScreen(PageRouteAnimation.Slide);
+  }
+}
+
+/**
+ * The first run: the location permission is asked for (whatever the answer), the walk-through opens,
+ * and one position fix is saved when it arrives.
+ */
+async function firstRun(): Promise<void> {
+  const location = platform().location;
+  try {
+    await location.requestPermission();
+  } catch {
+    return openWalkThroughScreen();
+  }
+  await openWalkThroughScreen();
+  void location
+    .currentPosition({ highAccuracy: true })
+    .then(({ latitude, longitude }) =>
+      Promise.all([sharedPref().set(LATITUDE, latitude), sharedPref().set(LONGITUDE, longitude)]),
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * Brings the language tables up to date: a newer table from the backend replaces the cached one, else
+ * the cached one is put back in use. A failure leaves the language in use as it was.
+ */
+export async function syncLanguageTable(): Promise<void> {
+  const prefs = sharedPref();
+  let reply: ServerLanguageResponse;
+  try {
+    reply = await getLanguageList(prefs.getString(LANGUAGE_DATA) ?? '0');
+  } catch {
+    await appStore.setLoading(false);
+    return;
+  }
+  await appStore.setLoading(false);
+  latestDriverVersion.set(reply.driverVersion);
+  if (reply.status === true) await takeNewTable(reply);
+  else restoreCachedTable();
+}
+
+async function takeNewTable(reply: ServerLanguageResponse): Promise<void> {
+  const prefs = sharedPref();
+  await prefs.set(LANGUAGE_DATA, String(reply.versionCode ?? ''));
+  const languages = reply.data ?? [];
+  if (languages.length === 0) {
+    setDefaultServerLanguageData([]);
+    setSelectedServerLanguageData(undefined);
+    await prefs.set(LANGUAGE_JSON_DATA_RES, '');
+    return;
+  }
+  setDefaultServerLanguageData(languages);
+  performLanguageOperation(languages);
+  await prefs.set(LANGUAGE_JSON_DATA_RES, JSON.stringify(reply.toJson()));
+  if (prefs.getBool(IS_SELECTED_LANGUAGE_CHANGE) === true) return;
+  const standard = languages.find((entry) => entry.idDefaultLanguage === 1);
+  if (!standard) return;
+  const code = standard.languageCode ?? 'en';
+  await prefs.set(SELECTED_LANGUAGE_CODE, code);
+  await prefs.set(SELECTED_LANGUAGE_COUNTRY_CODE, validate(standard.countryCode));
+  void appStore.setLanguage(code);
+}
+
+function restoreCachedTable(): void {
+  const cached = sharedPref().getString(LANGUAGE_JSON_DATA_RES) ?? '';
+  if (cached === '') return;
+  let languages;
+  try {
+    languages = readCachedTable(cached);
+  } catch {
+    // Start-up drops an unreadable cache; here it only means there is nothing to put back.
+    return;
+  }
+  if (languages.length === 0) return;
+  setDefaultServerLanguageData(languages);
+  performLanguageOperation(languages);
+}

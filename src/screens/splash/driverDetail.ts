@@ -1,0 +1,46 @@
+import { language } from '../../languageConfiguration/language';
+import { getUserDetail } from '../../network/RestApis/account';
+import { logout, logOutSuccess } from '../../network/RestApis/logout';
+import { appStore } from '../../store/AppStore';
+import { FIRST_NAME, IS_ONLINE, LAST_NAME, USER_EMAIL, USER_ID } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { validate } from '../../utils/Extensions/StringExtension';
+import { toast } from '../../utils/Extensions/toast';
+import { markStartupRouted } from '../../utils/pushSetup';
+
+const REFUSED_STATUSES = ['reject', 'banned'];
+
+/**
+ * Refreshes the signed-in driver from the backend. A refused account ("reject", "banned") is told
+ * why and signed out, and answers 'signedOut': the sign-in screen the sign-out opens is where the
+ * driver lands. A failed refresh is ignored.
+ */
+export async function driverDetail(): Promise<'signedOut' | undefined> {
+  const prefs = sharedPref();
+  let user;
+  try {
+    user = (await getUserDetail(prefs.getInt(USER_ID) ?? 0)).data;
+  } catch {
+    return undefined;
+  }
+  if (user?.isOnline === undefined) return undefined;
+  await prefs.set(IS_ONLINE, user.isOnline);
+  const status = validate(user.status);
+  const refused = REFUSED_STATUSES.includes(status);
+  if (refused) toast(`${language.yourAccountStatusIs} ${status}. ${language.contactSupportForDetails}`);
+  await Promise.allSettled([
+    appStore.setUserEmail(validate(user.email)),
+    appStore.setUserName(validate(user.username)),
+    appStore.setFirstName(validate(user.firstName)),
+    appStore.setUserProfile(validate(user.profileImage)),
+    prefs.set(USER_EMAIL, validate(user.email)),
+    prefs.set(FIRST_NAME, validate(user.firstName)),
+    prefs.set(LAST_NAME, validate(user.lastName)),
+  ]);
+  if (!refused) return undefined;
+  // A refused driver never stays signed in on this phone, even when the backend cannot be told.
+  void logout()
+    .catch(() => logOutSuccess())
+    .finally(markStartupRouted);
+  return 'signedOut';
+}
