@@ -9,6 +9,7 @@ import { keywords, resetLanguageState } from '../test/languages';
 import { launchScreen } from '../utils/Extensions/navigation';
 import { navigatorKey, RootNavigator } from '../utils/Extensions/Navigator';
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
+import { DashboardScreen } from './DashboardScreen';
 
 const rider = new UserData({
   id: 58,
@@ -70,10 +71,12 @@ describe('ChatScreen', () => {
     open({ userData: rider, rideId: 812 }, { alone: true });
     act(() => fakes.systemBack.press());
     await vi.waitFor(() => expect(navigatorKey.state.routes).toHaveLength(1));
+    // The dashboard, not the chat (which carries the same ride), is the one screen left.
     await vi.waitFor(() =>
-      expect((navigatorKey.state.routes[0]!.element as ReactElement<{ rideId?: number }>).props.rideId).toBe(
-        812,
-      ),
+      expect((navigatorKey.state.routes[0]!.element as ReactElement).type).toBe(DashboardScreen),
+    );
+    expect((navigatorKey.state.routes[0]!.element as ReactElement<{ rideId?: number }>).props.rideId).toBe(
+      812,
     );
     expect(fakes.systemBack.left).toBe(0);
   });
