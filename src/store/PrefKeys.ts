@@ -8,6 +8,8 @@ export const CONTACT_NUMBER = 'CONTACT_NUMBER';
 export const FIRST_NAME = 'FIRST_NAME';
 export const LAST_NAME = 'LAST_NAME';
 export const GENDER = 'GENDER';
+/** The extra charges entered for the ride in progress, with that ride's id, so a restart keeps them. */
+export const EXTRA_CHARGES = 'EXTRA_CHARGES';
 export const IS_ENTER_KEY = 'IS_ENTER_KEY';
 export const IS_FIRST_TIME = 'IS_FIRST_TIME';
 export const IS_LOGGED_IN = 'IS_LOGGED_IN';

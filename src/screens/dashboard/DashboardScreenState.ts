@@ -81,6 +81,8 @@ export class DashboardScreenState {
   serviceMarker = '';
   bidNotesController = new TextEditingController();
   bidAmountController = new TextEditingController();
+  /** The status row's call under way, with the fetch that follows it: its button shows the loader, taps wait. */
+  statusCall: 'status' | 'cancel' | undefined = undefined;
 
   /** The latest result of the live rides query: none yet, its one kept record (if any), or its failure. */
   ridesSnapshot: { record?: FRideBookingModel } | { error: unknown } | undefined = undefined;
@@ -142,6 +144,7 @@ export class DashboardScreenState {
       serviceMarker: observable,
       ridesSnapshot: observableRef,
       languageVersion: observable,
+      statusCall: observable,
       setState: action,
     });
   }

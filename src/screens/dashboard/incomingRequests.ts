@@ -14,6 +14,8 @@ import { OFFERED_STATUSES, setTimeData, stopCountdown } from './acceptCountdown'
 import type { DashboardScreenState } from './DashboardScreenState';
 import { openDetailScreen, openFreshDashboard, openReviewScreen } from './openScreens';
 import { getNetworkImageMarker, markerAsset, setMapPins, setSourceAndDestinationIcons } from './mapPins';
+import { restoreExtraCharges } from './extraCharges';
+import { archiveRideChat } from './rideChat';
 import { checkRideCancel } from './riderCancel';
 
 /** Failure texts after which the backend is asked again: the ride may not be readable by this driver yet. */
@@ -332,7 +334,10 @@ export async function getCurrentRequest(state: DashboardScreenState, retryCount 
   }
   appStore.setOnRideRequest(ride);
   applyEstimate(state, reply.estimatedPrice, ride.subtotal, state.rideHasBid === 1 || reply.rideHasBid === 1);
+  if (state.servicesListData?.id !== ride.id && ride.id !== undefined) restoreExtraCharges(state, ride.id);
   state.setState(() => (state.servicesListData = ride));
+  // Completed while its reply was lost: the ride's conversation is archived now.
+  if (ride.status === 'completed') void archiveRideChat(state, ride);
   if (ride.riderId !== undefined) void userDetail(state, ride.riderId);
   if (ride.status !== 'completed') setMapPins(state);
   if (ride.status === 'completed' && ride.isDriverRated === 0) {

@@ -24,3 +24,8 @@ export function startLocationTracking(_state: DashboardScreenState): void {}
 export function listenMapPosition(_state: DashboardScreenState): () => void {
   return () => undefined;
 }
+
+/** Looks up the driver's address into `endAddress`; fails while there is no address look-up. */
+export function getUserLocation(_state: DashboardScreenState): Promise<void> {
+  return Promise.reject(new Error('No address look-up'));
+}

@@ -13,10 +13,17 @@ export function callRider(state: DashboardScreenState): void {
 
 export function openSos(state: DashboardScreenState): void {
   const ride = state.servicesListData;
-  launchScreen(<AlertScreen rideRequestId={ride?.id} regionId={ride?.regionId} />, {
-    kind: 'dialog',
-    barrierDismissible: true,
-  });
+  launchScreen(
+    <AlertScreen
+      rideRequestId={ride?.id}
+      regionId={ride?.regionId}
+      lastKnownPosition={() => state.driverLocation}
+    />,
+    {
+      kind: 'dialog',
+      barrierDismissible: true,
+    },
+  );
 }
 
 /** Opens the chat with the rider; without the rider's profile yet, the dashboard starts again to fetch it. */
