@@ -10,6 +10,7 @@ import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
 import { recordScenario } from './scenario/records';
 import { ridesScenario } from './scenario/rides';
+import { statusScenario } from './scenario/status';
 import { accountScenario } from './scenario/account';
 import { resetDemoState } from './state';
 
@@ -78,6 +79,7 @@ export const scenario = {
   ...chatScenario,
   ...recordScenario,
   ...ridesScenario,
+  ...statusScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -1,0 +1,168 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { scenario } from './demo';
+
+interface BackendRide {
+  status?: string;
+  reason?: string;
+  cancel_by?: string;
+  extra_charges_amount?: number;
+  multi_drop_location?: { drop: number; dropped_at: string | null }[];
+}
+
+// The status buttons ask for the location first, and the SOS alert sends the position.
+test.use({ geolocation: { latitude: 19.4326, longitude: -99.1332 }, permissions: ['geolocation'] });
+
+const rideSheet = (page: Page) => page.locator('.ride-sheet');
+const statusButton = (page: Page) => page.locator('.status-main-button');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'openDashboard');
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+}
+
+/** A rider asks for a ride and the driver accepts it. */
+async function acceptedRide(
+  page: Page,
+  options: Record<string, unknown> = {},
+  before?: (id: number) => Promise<void>,
+) {
+  const rideId = await scenario<number>(page, 'requestRide', options);
+  await before?.(rideId);
+  await page.locator('.accept-sheet .app-button-widget').click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(rideSheet(page)).toBeVisible();
+  return rideId;
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+/** Taps the status button and says yes to its question. */
+async function moveOn(page: Page, next: string) {
+  await statusButton(page).click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(statusButton(page)).toHaveText(next);
+}
+
+async function typeCode(page: Page, code: string) {
+  const field = page.getByRole('textbox', { name: 'Ingresa el código del viaje' });
+  await field.fill(code);
+  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+}
+
+test('a ride from the accept to the payment screen: the code, two drop points and extra charges kept over a reload', async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  await openDashboard(page);
+  const rideId = await acceptedRide(page, {
+    drops: [
+      { address: 'Parada 1', lat: 19.43, lng: -99.15 },
+      { address: 'Parada 2', lat: 19.42, lng: -99.16 },
+      { address: 'Destino', lat: 19.41, lng: -99.17 },
+    ],
+  });
+  await expect(statusButton(page)).toHaveText('Voy en camino');
+  await moveOn(page, 'Ya llegué');
+  await moveOn(page, 'Iniciar viaje');
+
+  await statusButton(page).click();
+  const dialog = page.locator('.ride-code-dialog');
+  await expect(dialog).toBeVisible();
+  await typeCode(page, '1234');
+  await expect(toast(page, 'El código no es correcto')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Ingresa el código del viaje' });
+  for (let digit = 0; digit < 4; digit++) await field.press('Backspace');
+  await field.pressSequentially('7390');
+  await keepScreenshot(page, testInfo, 'ride-code-dialog');
+  await expectNoSeriousViolations(page);
+  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(statusButton(page)).toHaveText('Llegué a la parada');
+  await statusButton(page).click();
+  await expect(statusButton(page)).toHaveText('Llegué a la parada');
+  await expect
+    .poll(
+      async () =>
+        (await scenario<BackendRide>(page, 'backendRide', rideId)).multi_drop_location?.[0]?.dropped_at,
+    )
+    .toBeTruthy();
+  await statusButton(page).click();
+  await expect(statusButton(page)).toHaveText('Finalizar viaje');
+  const drops = (await scenario<BackendRide>(page, 'backendRide', rideId)).multi_drop_location ?? [];
+  expect(drops.map((point) => point.dropped_at !== null)).toEqual([true, true, false]);
+
+  await page.locator('.extra-charges-row').click();
+  const sheet = page.locator('.extra-charges-sheet');
+  await sheet.getByRole('combobox', { name: 'Selecciona el tipo de cargo' }).selectOption('Caseta');
+  await sheet.getByRole('textbox', { name: 'Monto del cargo' }).fill('50');
+  await sheet.getByRole('button', { name: 'Agregar cargos extra' }).click();
+  await expect(sheet.locator('.extra-charges-table')).toContainText('Caseta');
+  await expect(sheet.locator('.extra-charges-table')).toContainText('50.00');
+  await keepScreenshot(page, testInfo, 'extra-charges-sheet');
+  await expectNoSeriousViolations(page);
+  await sheet.getByRole('button', { name: 'Guardar cargos' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.extra-charges-row')).toContainText('50.00');
+
+  await page.reload();
+  await openDashboard(page);
+  await expect(statusButton(page)).toHaveText('Finalizar viaje');
+  await expect(page.locator('.extra-charges-row')).toContainText('50.00');
+
+  await statusButton(page).click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(page.locator('.detail-screen')).toBeAttached();
+  await expect(rideSheet(page)).toHaveCount(0);
+  expect(await scenario<BackendRide>(page, 'backendRide', rideId)).toMatchObject({
+    status: 'completed',
+    extra_charges_amount: 50,
+  });
+});
+
+test('the driver cancels a ride with a reason of their own', async ({ page }, testInfo) => {
+  await openDashboard(page);
+  const rideId = await acceptedRide(page);
+  await page.locator('.status-cancel-button').click();
+  const sheet = page.locator('.cancel-sheet');
+  await expect(sheet.getByRole('radio')).toHaveCount(7);
+  await expect(sheet.getByRole('radio', { name: 'El pasajero no llegó' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Otro motivo' }).check();
+  await sheet.getByRole('button', { name: 'Enviar' }).click();
+  await expect(sheet).toContainText('Este campo es obligatorio');
+  await sheet.getByRole('textbox', { name: 'Escribe el motivo' }).fill('Se ponchó una llanta');
+  await keepScreenshot(page, testInfo, 'cancel-sheet');
+  await expectNoSeriousViolations(page);
+  await sheet.getByRole('button', { name: 'Enviar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rideSheet(page)).toHaveCount(0);
+  expect(await scenario<BackendRide>(page, 'backendRide', rideId)).toMatchObject({
+    status: 'canceled',
+    cancel_by: 'driver',
+    reason: 'Se ponchó una llanta',
+  });
+});
+
+test("the SOS sheet lists the region's numbers and alerts the staff", async ({ page }, testInfo) => {
+  await openDashboard(page);
+  await acceptedRide(page, {}, (rideId) => scenario(page, 'setRideRegion', rideId, 1));
+  await rideSheet(page).locator('.sos-button').click();
+  const sos = page.locator('.alert-screen');
+  await expect(sos.getByRole('button', { name: 'Emergencias 911' })).toBeVisible();
+  await expect(sos.getByRole('button', { name: 'Locatel 5556581111' })).toBeVisible();
+  await sos.getByRole('button', { name: 'Avisa al equipo de soporte con tu ubicación actual' }).click();
+  await expect(sos.getByRole('status')).toHaveText('Aviso enviado al equipo de soporte');
+  await keepScreenshot(page, testInfo, 'sos-sheet');
+  await expectNoSeriousViolations(page);
+});
