@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { language } from '../languageConfiguration/language';
 import { cssColor, primaryColor } from '../utils/Colors';
-import { Icon } from '../utils/Common/icons';
 import { inputDecoration } from '../utils/Common/inputDecoration';
-import { black, white } from '../utils/Common/materialColors';
+import { white } from '../utils/Common/materialColors';
 import { getCancelReasonList } from '../utils/Constants';
 import { AppButtonWidget } from '../utils/Extensions/AppButtonWidget';
 import { AppTextField, TextFieldType } from '../utils/Extensions/AppTextField';
@@ -14,7 +13,7 @@ import { launchScreen } from '../utils/Extensions/navigation';
 import type { RouteHandle } from '../utils/Extensions/Navigator';
 import { FocusNode, TextEditingController } from '../utils/Extensions/textInput';
 import { boldTextStyle, primaryTextStyle } from '../utils/Extensions/textStyles';
-import './statusSheets.css';
+import { StatusSheet } from './StatusSheet';
 
 /** The reason being chosen and, for the other reason, the text typed for it. */
 export class CancelOrderDialogState {
@@ -61,17 +60,14 @@ export const CancelOrderDialog = observer(function CancelOrderDialog({
 }) {
   const [state] = useState(() => new CancelOrderDialogState(onCancel));
   return (
-    <div className="status-sheet cancel-sheet" role="dialog" aria-modal="true" aria-labelledby="cancel-title">
-      <div className="status-sheet-header">
-        <h2 id="cancel-title" className="status-sheet-title" style={boldTextStyle({ size: 18 })}>
-          {language.cancellationReason}
-        </h2>
-        <button type="button" className="status-sheet-close" aria-label={language.cancel} onClick={onClose}>
-          <Icon name="close" color={black} />
-        </button>
-      </div>
+    <StatusSheet
+      name="cancel-sheet"
+      title={language.cancellationReason}
+      titleStyle={boldTextStyle({ size: 18 })}
+      onClose={onClose}
+    >
       <Form formKey={state.formKey}>
-        <div role="radiogroup" aria-labelledby="cancel-title" className="cancel-reasons">
+        <div role="radiogroup" aria-labelledby="cancel-sheet-title" className="cancel-reasons">
           {state.reasonList.map((reason, index) => (
             <label key={index} className="cancel-reason" style={primaryTextStyle()}>
               <input
@@ -107,7 +103,7 @@ export const CancelOrderDialog = observer(function CancelOrderDialog({
         textStyle={boldTextStyle({ color: white })}
         onTap={() => state.submit()}
       />
-    </div>
+    </StatusSheet>
   );
 });
 

@@ -19,7 +19,7 @@ import { launchScreen } from '../utils/Extensions/navigation';
 import { TextEditingController, type TextInputFormatter } from '../utils/Extensions/textInput';
 import { boldTextStyle, primaryTextStyle } from '../utils/Extensions/textStyles';
 import { toast } from '../utils/Extensions/toast';
-import './statusSheets.css';
+import { StatusSheet } from './StatusSheet';
 
 /** Digits with at most one decimal point; any other edit leaves the field empty. */
 const AMOUNT_PATTERN = /^\d*\.?\d*$/;
@@ -105,21 +105,6 @@ export const ExtraChargesWidget = observer(function ExtraChargesWidget({
 }: ExtraChargesWidgetProps) {
   const [state] = useState(() => new ExtraChargesWidgetState(extraChargesList));
   useEffect(() => void state.init(), [state]);
-  const header = (
-    <div className="status-sheet-header">
-      <h2 id="extra-charges-title" className="status-sheet-title" style={boldTextStyle()}>
-        {language.addExtraCharges}
-      </h2>
-      <button
-        type="button"
-        className="status-sheet-close"
-        aria-label={language.cancel}
-        onClick={() => onDone()}
-      >
-        <Icon name="close" color={black} />
-      </button>
-    </div>
-  );
   let body;
   if (state.isLoading) body = <div className="sheet-loader">{loaderWidget()}</div>;
   else if (state.feeList.length === 0) body = emptyWidget();
@@ -199,15 +184,14 @@ export const ExtraChargesWidget = observer(function ExtraChargesWidget({
       </>
     );
   return (
-    <div
-      className="status-sheet extra-charges-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="extra-charges-title"
+    <StatusSheet
+      name="extra-charges-sheet"
+      title={language.addExtraCharges}
+      titleStyle={boldTextStyle()}
+      onClose={() => onDone()}
     >
-      {header}
       {body}
-    </div>
+    </StatusSheet>
   );
 });
 
