@@ -119,6 +119,31 @@ test.describe('as a new driver with the location allowed', () => {
   });
 });
 
+test('the terms page and the forgotten password, from the sign-in screen', async ({ page }, testInfo) => {
+  await reachSignIn(page);
+  await page.getByRole('button', { name: 'Términos', exact: true }).click();
+  const terms = page.locator('.terms-condition-screen');
+  await expect(terms.getByRole('heading', { name: 'Términos & Condiciones' })).toBeVisible();
+  await expect(terms.locator('.terms-condition-text')).not.toBeEmpty();
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'terms');
+  await terms.getByRole('button', { name: 'Back' }).click();
+  await expect(terms).toHaveCount(0);
+
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  const forgot = page.locator('.forgot-password-screen');
+  const email = forgot.getByRole('textbox', { name: 'Correo electrónico' });
+  await email.fill('nadie@zolvi.mx');
+  await forgot.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.locator('.toast')).toHaveText('User not found');
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'forgot-password');
+  await email.fill(DEMO_EMAIL);
+  await forgot.getByRole('button', { name: 'Enviar' }).click();
+  await expect(forgot).toHaveCount(0);
+  await expect(signInScreen(page)).toBeVisible();
+});
+
 test.describe('with the location refused', () => {
   test.use({ permissions: [] });
 

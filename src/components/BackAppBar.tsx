@@ -5,7 +5,7 @@ import './BackAppBar.css';
 
 /**
  * A pushed screen's app bar: its title, with a back arrow that does what the system back action does
- * (so a screen's own back rule applies to both).
+ * (so a screen's own back rule applies to both). An empty title leaves the bar with the arrow alone.
  */
 export function BackAppBar({ title }: { title: string }) {
   return (
@@ -18,7 +18,7 @@ export function BackAppBar({ title }: { title: string }) {
       >
         <Icon name="arrowBack" color={white} />
       </button>
-      <h1>{title}</h1>
+      {title !== '' && <h1>{title}</h1>}
     </header>
   );
 }

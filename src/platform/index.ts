@@ -12,7 +12,7 @@ import { FakeMapLauncher, type MapLauncher } from './mapLauncher';
 import { FakeFilePicker, type FilePicker } from './filePicker';
 import { FakeImageCompressor, type ImageCompressor } from './imageCompressor';
 import { FakeImagePicker, type ImagePicker } from './imagePicker';
-import { DeviceMapsView, FakeMapsView, type MapsView } from './mapsView/mapsView';
+import { FakeMapsView, type MapsView } from './mapsView/mapsView';
 import { config } from '../config';
 import type { DocumentStore } from './documentStore/DocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
@@ -125,7 +125,9 @@ export function devicePlatform(): Platform {
     mapLauncher: loadedOnFirstUse<MapLauncher>(
       async () => new (await import('./mapLauncher')).DeviceMapLauncher(urlLauncher),
     ),
-    mapsView: new DeviceMapsView(config.mapsKey),
+    mapsView: loadedOnFirstUse<MapsView>(
+      async () => new (await import('./mapsView/mapsView')).DeviceMapsView(config.mapsKey),
+    ),
     imagePicker: loadedOnFirstUse<ImagePicker>(
       async () => new (await import('./imagePicker')).CapacitorImagePicker(),
     ),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppBar } from '../components/AppBar';
+import { BackAppBar } from '../components/BackAppBar';
 import { language } from '../languageConfiguration/language';
 import { changePassword } from '../network/RestApis/account';
 import { USER_PASSWORD } from '../store/PrefKeys';
@@ -54,7 +54,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   });
   return (
     <main className="screen password-screen change-password-screen">
-      <AppBar title={language.changePassword} />
+      <BackAppBar title={language.changePassword} />
       <Form formKey={state.formKey}>
         <div className="password-form">
           <AppTextField

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppBar } from '../components/AppBar';
+import { BackAppBar } from '../components/BackAppBar';
 import { language } from '../languageConfiguration/language';
 import { forgotPassword } from '../network/RestApis/account';
 import { appStore } from '../store/AppStore';
@@ -31,7 +31,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const [state] = useState(() => new ForgotPasswordScreenState(route));
   return (
     <main className="screen password-screen forgot-password-screen">
-      <AppBar title="" />
+      <BackAppBar title="" />
       <Form formKey={state.formKey}>
         <div className="password-form">
           <h2 style={boldTextStyle({ size: 20 })}>{language.forgotPassword}</h2>

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
-import { AppBar } from '../components/AppBar';
+import { BackAppBar } from '../components/BackAppBar';
 import { platform } from '../platform';
 import './TermsConditionScreen.css';
 
@@ -29,7 +29,7 @@ export function TermsConditionScreen({ title, htmlText }: TermsConditionScreenPr
   };
   return (
     <main className="screen terms-condition-screen">
-      <AppBar title={title} />
+      <BackAppBar title={title} />
       {/* The HTML has been sanitised above; a link click is handled here, never by the page. */}
       <div className="terms-condition-text" onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />
     </main>
