@@ -134,9 +134,9 @@ test('the terms page and the forgotten password, from the sign-in screen', async
   const forgot = page.locator('.forgot-password-screen');
   const email = forgot.getByRole('textbox', { name: 'Correo electrónico' });
   await email.fill('nadie@zolvi.mx');
+  await expectNoSeriousViolations(page);
   await forgot.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.locator('.toast')).toHaveText('User not found');
-  await expectNoSeriousViolations(page);
   await keepScreenshot(page, testInfo, 'forgot-password');
   await email.fill(DEMO_EMAIL);
   await forgot.getByRole('button', { name: 'Enviar' }).click();
