@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { latestDriverVersion } from '../../languageConfiguration/LanguageDataConstant';
+import { VersionService } from '../../Services/VersionService';
 import { appStore } from '../../store/AppStore';
 import { askedIds, dashboardTest, pass, serveDashboard, useDashboardTimers } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
@@ -25,6 +27,22 @@ describe('start', () => {
     const { state } = await dashboardTest({ saved });
     initState(state);
     expect(state.isOnline).toBe(online);
+    dispose(state);
+  });
+
+  it.each([
+    ['a driver-version record from the language sync', { android_version_code: '90' }, 1],
+    ['none yet', undefined, 0],
+  ])('with %s checks the app version %i times', async (_, record, checks) => {
+    serveDashboard();
+    const check = vi.spyOn(VersionService.prototype, 'getVersionData').mockResolvedValue();
+    latestDriverVersion.set(record);
+    const { state } = await dashboardTest();
+    initState(state);
+    expect(check).toHaveBeenCalledTimes(checks);
+    if (record) expect(check).toHaveBeenCalledWith(record);
+    latestDriverVersion.set(undefined);
+    check.mockRestore();
     dispose(state);
   });
 

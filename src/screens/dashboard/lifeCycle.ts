@@ -3,7 +3,9 @@ import { IS_ONLINE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { getAppSetting, walletDetailApi } from '../../network/RestApis';
 import type { AppSettingModel } from '../../model/AppSettingModel';
-import { parseWhole } from '../../model/json';
+import { isJsonObject, parseWhole } from '../../model/json';
+import { latestDriverVersion } from '../../languageConfiguration/LanguageDataConstant';
+import { VersionService } from '../../Services/VersionService';
 import { platform } from '../../platform';
 import { checkPermission } from '../../utils/deviceChecks';
 import { CHANGE_LANGUAGE, LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
@@ -31,6 +33,8 @@ export function initState(state: DashboardScreenState): void {
   state.mounted = true;
   state.setState(() => (state.isOnline = sharedPref().getInt(IS_ONLINE) === 1));
   locationPermission(state);
+  const driverVersion = latestDriverVersion.get();
+  if (isJsonObject(driverVersion)) void new VersionService().getVersionData(driverVersion);
   void init(state);
 }
 
