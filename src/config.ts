@@ -31,6 +31,8 @@ export const config = {
   routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
   /** The demo account's e-mail, on which the password screens refuse to act; empty: no such account. */
   demoAccountEmail: setting('VITE_DEMO_ACCOUNT_EMAIL'),
+  /** The reverse look-up of a position on the web; the phone asks its own geocoder. */
+  geocodingUrl: setting('VITE_GEOCODING_URL') || 'https://maps.googleapis.com/maps/api/geocode/json',
   /** The Android package name, for the app's own store page. */
   androidAppId: setting('VITE_ANDROID_APP_ID') || 'com.zolvi.driver',
   /** The version name and build number a web build reports, where there is no installed package. */

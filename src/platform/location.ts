@@ -1,4 +1,5 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
+import { config } from '../config';
 
 /** The answers a location-permission check or request can give. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
@@ -12,6 +13,14 @@ export interface Position {
   speed?: number;
   heading?: number;
   timestamp: number;
+}
+
+/** The parts of an address that a reverse look-up of a position gives; a part the service does not know is empty. */
+export interface AddressParts {
+  street: string;
+  subLocality: string;
+  thoroughfare: string;
+  locality: string;
 }
 
 export interface PositionOptions {
@@ -38,6 +47,8 @@ export interface DeviceLocation {
   ): () => void;
   openLocationSettings(): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
+  /** The addresses at a position, best first; fails when the look-up cannot be made. */
+  reverseGeocode(latitude: number, longitude: number): Promise<AddressParts[]>;
 }
 
 /** Great-circle distance in metres. */
@@ -68,7 +79,12 @@ export class FakeLocation implements DeviceLocation {
   serviceEnabled = true;
   position: Position = { latitude: 19.4326, longitude: -99.1332, accuracy: 5, speed: 0, timestamp: 0 };
   readonly opened: string[] = [];
+  /** What a reverse look-up answers; an Error makes it fail. */
+  addresses: AddressParts[] | Error = [];
+  /** The options of every position stream opened, in order. */
+  readonly watchOptions: PositionOptions[] = [];
   private watchers = new Set<(p: Position) => void>();
+  private watchErrors = new Map<(p: Position) => void, (e: unknown) => void>();
   private serviceListeners = new Set<(enabled: boolean) => void>();
 
   checkPermission(): Promise<LocationPermission> {
@@ -99,10 +115,28 @@ export class FakeLocation implements DeviceLocation {
     return Promise.resolve({ ...this.position });
   }
 
-  watchPosition(options: PositionOptions, onPosition: (p: Position) => void): () => void {
+  watchPosition(
+    options: PositionOptions,
+    onPosition: (p: Position) => void,
+    onError?: (e: unknown) => void,
+  ): () => void {
     const watcher = distanceFiltered(options.distanceFilterMeters, onPosition);
+    this.watchOptions.push(options);
     this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    if (onError) this.watchErrors.set(watcher, onError);
+    return () => {
+      this.watchers.delete(watcher);
+      this.watchErrors.delete(watcher);
+    };
+  }
+
+  /** Every open position stream fails (a time-out, a revoked permission); the streams stay open. */
+  failStreams(error: unknown = new Error('Position stream timed out')): void {
+    for (const onError of [...this.watchErrors.values()]) onError(error);
+  }
+
+  reverseGeocode(): Promise<AddressParts[]> {
+    return this.addresses instanceof Error ? Promise.reject(this.addresses) : Promise.resolve(this.addresses);
   }
 
   /** Moves the phone: every position stream hears it. */
@@ -222,6 +256,48 @@ export class CapacitorLocation implements DeviceLocation {
   openAppSettings(): Promise<boolean> {
     return openSettings('app');
   }
+
+  async reverseGeocode(latitude: number, longitude: number): Promise<AddressParts[]> {
+    if (!Capacitor.isNativePlatform()) return geocodingService(latitude, longitude);
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.reverseGeocode({ latitude, longitude, maxResults: 1 });
+    return addresses.map((address) => ({
+      street: [address.thoroughfare, address.subThoroughfare].filter(Boolean).join(' '),
+      subLocality: address.subLocality ?? '',
+      thoroughfare: address.thoroughfare ?? '',
+      locality: address.locality ?? '',
+    }));
+  }
+}
+
+interface GeocodingComponent {
+  long_name?: unknown;
+  types?: unknown;
+}
+
+/** The maps vendor's geocoding web service, address and key from the build settings. */
+async function geocodingService(latitude: number, longitude: number): Promise<AddressParts[]> {
+  if (config.geocodingUrl === '') throw new Error('No geocoding service is configured');
+  const url = new URL(config.geocodingUrl);
+  url.searchParams.set('latlng', `${latitude},${longitude}`);
+  if (config.googleMapsKey !== '') url.searchParams.set('key', config.googleMapsKey);
+  const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
+  if (!response.ok) throw new Error(`Geocoding failed: ${response.status}`);
+  const reply = (await response.json()) as { results?: { address_components?: GeocodingComponent[] }[] };
+  return (reply.results ?? []).map((result) => {
+    const components = result.address_components ?? [];
+    const part = (type: string) => {
+      const found = components.find((c) => Array.isArray(c.types) && c.types.includes(type));
+      return typeof found?.long_name === 'string' ? found.long_name : '';
+    };
+    const route = part('route');
+    return {
+      street: [route, part('street_number')].filter(Boolean).join(' '),
+      subLocality: part('sublocality') || part('neighborhood'),
+      thoroughfare: route,
+      locality: part('locality'),
+    };
+  });
 }
 
 async function openSettings(page: 'location' | 'app'): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AcceptDeclineSheet } from '../components/AcceptDeclineSheet';
+import { OnlineOfflineSwitch } from '../components/OnlineOfflineSwitch';
 import { RideStatusSheet } from '../components/RideStatusSheet';
 import { appStore } from '../store/AppStore';
 import { APP_NAME } from '../utils/appName';
@@ -57,7 +58,11 @@ export function DashboardScreen({ rideId }: DashboardScreenProps) {
       <header className="app-bar">
         <h1>{APP_NAME}</h1>
       </header>
-      <div className="dashboard-map" />
+      <div className="dashboard-map">
+        <SafeView>
+          <OnlineOfflineSwitch state={state} />
+        </SafeView>
+      </div>
       <div className="dashboard-lower">
         <SafeView>
           <RidesArea state={state} />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { language } from '../languageConfiguration/language';
 import { platform } from '../platform';
+import { LottieView } from '../utils/Common/LottieView';
 import { useRoute } from '../utils/Extensions/Navigator';
+import { secondaryTextStyle } from '../utils/Extensions/textStyles';
 import { toast } from '../utils/Extensions/toast';
 
 /** Shown while the phone has no connection; the shell closes it when the connection returns. */
@@ -17,7 +19,10 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
       <header className="app-bar">
         <h1>{language.noConnection}</h1>
       </header>
-      <p>{language.noInternetConnection}</p>
+      <div className="no-internet-body">
+        <LottieView src="images/json_files/network_err.json" size={200} />
+        <p style={secondaryTextStyle()}>{language.noInternetConnection}</p>
+      </div>
       <button type="button" className="outlined-button" onClick={() => void retry()}>
         {language.retry}
       </button>

@@ -1,6 +1,6 @@
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { rideDetail, rideRequestResPond, rideResponseBody } from '../../network/RestApis';
-import { localDateTime } from '../../network/RestApis/localDateTime';
+import { localDateTime, parseLocalDateTime } from '../../network/RestApis/localDateTime';
 import { language } from '../../languageConfiguration/language';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
@@ -23,12 +23,7 @@ export function deadlineText(deadline: Date): string {
 
 /** Reads a saved deadline back; longer fractions (microseconds) are cut to milliseconds. */
 export function parseDeadline(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, fraction = ''] = match.map((part) => part ?? '');
-  const ms = Number((fraction + '000').slice(0, 3));
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return parseLocalDateTime(text);
 }
 
 /**

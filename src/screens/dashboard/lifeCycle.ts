@@ -78,7 +78,7 @@ export async function init(state: DashboardScreenState): Promise<void> {
     state.sourceIcon = markerAsset('images/ic_source.png');
     state.destinationIcon = markerAsset('images/destination_map_marker.png');
   });
-  if (appStore.isLoggedIn) startLocationTracking(state);
+  if (appStore.isLoggedIn) void startLocationTracking(state);
 }
 
 /**

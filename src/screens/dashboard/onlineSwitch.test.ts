@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { IS_ONLINE } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { dashboardTest, pass, useDashboardTimers } from '../../test/dashboard';
+import { navigatorKey } from '../../utils/Extensions/Navigator';
+import { toastQueue } from '../../utils/Extensions/toast';
+import type { DashboardScreenState } from './DashboardScreenState';
+import { toggleOnline } from './onlineSwitch';
+
+runTestBackend();
+
+let state: DashboardScreenState;
+
+beforeEach(async () => {
+  useDashboardTimers();
+  ({ state } = await dashboardTest({ saved: { [IS_ONLINE]: 1 } }));
+  state.isOnline = true;
+  toastQueue.messages.length = 0;
+});
+
+afterEach(() => vi.useRealTimers());
+
+/** Taps the switch and answers its confirmation; answers the tap's own promise. */
+async function tap(answer: boolean | undefined): Promise<{ done: Promise<void> }> {
+  const done = toggleOnline(state);
+  await pass();
+  const dialog = navigatorKey.state.routes.find((route) => route.kind === 'dialog');
+  expect(dialog).toBeDefined();
+  dialog?.close(answer);
+  await pass();
+  return { done };
+}
+
+describe('the online switch', () => {
+  it('asks first, flips at once, and saves the state the backend accepted', async () => {
+    const sent = serve('post', 'update-user-status');
+    await tap(true);
+    expect(state.isOnline).toBe(false);
+    expect(sent.map((r) => r.text)).toEqual(['{"is_online":0}']);
+    expect(sharedPref().getInt(IS_ONLINE)).toBe(0);
+  });
+
+  it.each([[false], [undefined]])('changes nothing when the answer is %s', async (answer) => {
+    const sent = serve('post', 'update-user-status');
+    await tap(answer);
+    expect(state.isOnline).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('flips back to what the backend last accepted when the call fails, and says why', async () => {
+    serve('post', 'update-user-status', () => Response.json({ message: 'Sin conexión' }, { status: 500 }));
+    await tap(true);
+    expect(state.isOnline).toBe(true);
+    expect(sharedPref().getInt(IS_ONLINE)).toBe(1);
+    expect(toastQueue.messages.map((m) => m.text)).toEqual(['Sin conexión']);
+  });
+
+  it('takes no tap while its call is under way', async () => {
+    let answer!: () => void;
+    const sent = serve(
+      'post',
+      'update-user-status',
+      () => new Promise<Response>((resolve) => (answer = () => resolve(Response.json({})))),
+    );
+    const { done } = await tap(true);
+    void toggleOnline(state);
+    await pass();
+    expect(navigatorKey.state.routes.filter((route) => route.kind === 'dialog')).toEqual([]);
+    answer();
+    await done;
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { language } from '../../languageConfiguration/language';
+import { updateStatus } from '../../network/RestApis';
+import { appStore } from '../../store/AppStore';
+import { IS_ONLINE } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { primaryColor } from '../../utils/Colors';
+import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
+import { toast } from '../../utils/Extensions/toast';
+import type { DashboardScreenState } from './DashboardScreenState';
+
+/** The switch call under way, if any: one at a time. */
+let switchCall: Promise<boolean> | undefined;
+
+/**
+ * Tells the backend whether the driver takes rides (1) or not (0); "IS_ONLINE" follows only once the
+ * backend accepted. Answers whether it did.
+ */
+export async function driverStatus(status: 0 | 1): Promise<boolean> {
+  void appStore.setLoading(true);
+  try {
+    await updateStatus({ is_online: status });
+    await sharedPref().set(IS_ONLINE, status);
+    return true;
+  } finally {
+    void appStore.setLoading(false);
+  }
+}
+
+/** True while a switch call is under way; the switch then takes no taps. */
+export function isSwitchBusy(): boolean {
+  return switchCall !== undefined;
+}
+
+/**
+ * The switch's tap: asks first, then flips at once and tells the backend. A refused call flips the switch
+ * back to what the backend last accepted and says why.
+ */
+export async function toggleOnline(state: DashboardScreenState): Promise<void> {
+  if (switchCall) return;
+  const goingOnline = !state.isOnline;
+  const confirmed = await showConfirmDialogCustom(() => undefined, {
+    dialogType: DialogType.CONFIRMATION,
+    primaryColor,
+    title: goingOnline ? language.goOnlineQuestion : language.goOfflineQuestion,
+  });
+  if (confirmed !== true || switchCall) return;
+  state.setState(() => (state.isOnline = goingOnline));
+  switchCall = driverStatus(goingOnline ? 1 : 0).catch((error: unknown) => {
+    state.setState(() => (state.isOnline = sharedPref().getInt(IS_ONLINE) === 1));
+    toast(String(error));
+    return false;
+  });
+  try {
+    await switchCall;
+  } finally {
+    switchCall = undefined;
+  }
+}
