@@ -5,6 +5,7 @@ import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
 import { chatScenario } from './scenario/chat';
+import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
@@ -55,6 +56,7 @@ function DemoPage({ title }: { title: string }) {
 /** Hooks that browser tests use to play the rider's and the backend's side; only the demo build has them. */
 export const scenario = {
   ...pushScenario,
+  ...onlineScenario,
   ...documentScenario,
   ...accountScenario,
   startupTrace: () => [...startupTrace],

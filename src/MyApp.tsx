@@ -4,7 +4,8 @@ import { setupLanguageChangeListener } from './appLanguage';
 import { applyTheme } from './AppTheme';
 import { cssColor, primaryColor } from './utils/Colors';
 import { platform, type ConnectionKind } from './platform';
-import { NoInternetScreen } from './screens/NoInternetScreen';
+import { NoInternetScreen, OFFLINE_ANIMATION } from './screens/NoInternetScreen';
+import { preloadAnimation } from './utils/Common/LottieView';
 import { SplashScreen } from './screens/SplashScreen';
 import { appStore } from './store/AppStore';
 import { rtlLanguage } from './utils/Constants';
@@ -14,6 +15,9 @@ import { ToastHost } from './utils/Extensions/ToastHost';
 
 export const APP_TITLE = 'Zolvi Taxista';
 
+/** How long after start the offline screen's animation is fetched, out of the first screen's way. */
+const OFFLINE_WARM_UP_MS = 4000;
+
 /** The shell's state: the connectivity watch and the phone-language follow, both set up once. */
 export class MyAppState {
   connectivitySubscription: (() => void) | undefined;
@@ -21,6 +25,7 @@ export class MyAppState {
   private lastReport: string | undefined;
   private offlineRoute: RouteHandle | undefined;
   private disposed = false;
+  private warmUp: ReturnType<typeof setTimeout> | undefined;
 
   initState(): void {
     this.disposed = false;
@@ -35,10 +40,13 @@ export class MyAppState {
       if (!reported && !this.disposed) this.onConnectivity(kinds);
     });
     this.stopLanguageFollow = setupLanguageChangeListener();
+    // Well after the first screen, while the network is there: the offline screen's animation.
+    this.warmUp = setTimeout(() => preloadAnimation(OFFLINE_ANIMATION), OFFLINE_WARM_UP_MS);
   }
 
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.warmUp);
     this.connectivitySubscription?.();
     this.stopLanguageFollow?.();
   }

@@ -73,6 +73,9 @@ function roundCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
+/** Every position the driver uploaded since the page loaded, oldest first, for the browser tests. */
+export const positionUploads: { latitude: unknown; longitude: unknown }[] = [];
+
 export const rideHandlers = [
   http.get(
     apiUrl('riderequest-detail'),
@@ -281,6 +284,7 @@ export const rideHandlers = [
         return invalid('The latitude and longitude fields are required.');
       driver.latitude = text(body, 'latitude');
       driver.longitude = text(body, 'longitude');
+      positionUploads.push({ latitude: driver.latitude, longitude: driver.longitude });
       return OK('Ubicación actualizada');
     }),
   ),

@@ -6,6 +6,8 @@ import { useRoute } from '../utils/Extensions/Navigator';
 import { secondaryTextStyle } from '../utils/Extensions/textStyles';
 import { toast } from '../utils/Extensions/toast';
 
+export const OFFLINE_ANIMATION = 'images/json_files/network_err.json';
+
 /** Shown while the phone has no connection; the shell closes it when the connection returns. */
 export const NoInternetScreen = observer(function NoInternetScreen() {
   const route = useRoute();
@@ -20,7 +22,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
         <h1>{language.noConnection}</h1>
       </header>
       <div className="no-internet-body">
-        <LottieView src="images/json_files/network_err.json" size={200} />
+        <LottieView src={OFFLINE_ANIMATION} size={200} />
         <p style={secondaryTextStyle()}>{language.noInternetConnection}</p>
       </div>
       <button type="button" className="outlined-button" onClick={() => void retry()}>

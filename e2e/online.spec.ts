@@ -1,0 +1,107 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { scenario } from './demo';
+
+const START = { latitude: 19.4326, longitude: -99.1332 };
+
+interface OnBackend {
+  isOnline: number | undefined;
+  latitude: string | undefined;
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'autoOffers', false);
+  await scenario(page, 'openDashboard');
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+const uploads = (page: Page) => scenario<unknown[]>(page, 'positionUploads');
+
+test.describe('with the location granted', () => {
+  test.use({ geolocation: START, permissions: ['geolocation'] });
+
+  test('the switch asks, the backend sees the change, and positions go up at most once per 11 s', async ({
+    page,
+  }, testInfo) => {
+    await page.clock.install();
+    await openDashboard(page);
+    const toggle = page.getByRole('switch');
+    const startsOnline = (await toggle.getAttribute('aria-checked')) === 'true';
+
+    // The first fix goes up at once.
+    await expect.poll(() => uploads(page)).toHaveLength(1);
+
+    await toggle.click();
+    await expect(page.locator('.confirm-dialog')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'switch-confirmation');
+    await page.locator('.confirm-dialog-yes').click();
+    await expect(toggle).toHaveAttribute('aria-checked', String(!startsOnline));
+    await expect
+      .poll(() => scenario<OnBackend>(page, 'driverOnBackend').then((d) => d.isOnline))
+      .toBe(startsOnline ? 0 : 1);
+    await expectNoSeriousViolations(page);
+    await keepScreenshot(page, testInfo, 'dashboard-switch');
+
+    // Moving every 2 s for 30 s: the throttle lets one fix through per 11 s.
+    for (let step = 1; step <= 15; step++) {
+      await page
+        .context()
+        .setGeolocation({ latitude: START.latitude + step * 0.001, longitude: START.longitude });
+      await page.clock.runFor(2000);
+    }
+    const sent = (await uploads(page)).length;
+    expect(sent).toBeGreaterThanOrEqual(3);
+    expect(sent).toBeLessThanOrEqual(1 + Math.ceil(30 / 11));
+
+    // And back the other way.
+    await toggle.click();
+    await page.locator('.confirm-dialog-yes').click();
+    await expect(toggle).toHaveAttribute('aria-checked', String(startsOnline));
+    await expect
+      .poll(() => scenario<OnBackend>(page, 'driverOnBackend').then((d) => d.isOnline))
+      .toBe(startsOnline ? 1 : 0);
+  });
+});
+
+test('without the location permission, the tracking start opens the permission screen', async ({
+  page,
+}, testInfo) => {
+  await openDashboard(page);
+  const permissionScreen = page.locator('.location-permission-screen');
+  await expect(permissionScreen).toBeVisible();
+  await expect(permissionScreen.locator('svg')).toBeVisible();
+  await expect(page.locator('.location-permission-screen')).toHaveCount(1);
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'location-permission');
+  // The back action leaves it in place.
+  await page.goBack();
+  await expect(permissionScreen).toBeVisible();
+});
+
+test('the offline screen plays its animation and goes when the connection returns', async ({
+  page,
+  context,
+}, testInfo) => {
+  const animationFetched = page.waitForResponse(/network_err\.json$/);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await animationFetched;
+  await context.setOffline(true);
+  const offline = page.locator('.no-internet-screen');
+  await expect(offline).toBeVisible();
+  await expect(offline.locator('svg')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'offline');
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+});
