@@ -26,6 +26,9 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
+    // A driver's phone shares its position; a test about a refused permission says so itself.
+    geolocation: { latitude: 19.4326, longitude: -99.1332 },
+    permissions: ['geolocation'],
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
     trace: 'off',

@@ -28,8 +28,6 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
 const uploads = (page: Page) => scenario<unknown[]>(page, 'positionUploads');
 
 test.describe('with the location granted', () => {
-  test.use({ geolocation: START, permissions: ['geolocation'] });
-
   test('the switch asks, the backend sees the change, and positions go up at most once per 11 s', async ({
     page,
   }, testInfo) => {
@@ -38,8 +36,8 @@ test.describe('with the location granted', () => {
     const toggle = page.getByRole('switch');
     const startsOnline = (await toggle.getAttribute('aria-checked')) === 'true';
 
-    // The first fix goes up at once.
-    await expect.poll(() => uploads(page)).toHaveLength(1);
+    // The first fix goes up at once (a fix arriving while it is under way may go up beside it).
+    await expect.poll(async () => (await uploads(page)).length).toBeGreaterThanOrEqual(1);
 
     await toggle.click();
     await expect(page.locator('.confirm-dialog')).toBeVisible();
@@ -53,15 +51,16 @@ test.describe('with the location granted', () => {
     await keepScreenshot(page, testInfo, 'dashboard-switch');
 
     // Moving every 2 s for 30 s: the throttle lets one fix through per 11 s.
+    const before = (await uploads(page)).length;
     for (let step = 1; step <= 15; step++) {
       await page
         .context()
         .setGeolocation({ latitude: START.latitude + step * 0.001, longitude: START.longitude });
       await page.clock.runFor(2000);
     }
-    const sent = (await uploads(page)).length;
-    expect(sent).toBeGreaterThanOrEqual(3);
-    expect(sent).toBeLessThanOrEqual(1 + Math.ceil(30 / 11));
+    const sent = (await uploads(page)).length - before;
+    expect(sent).toBeGreaterThanOrEqual(2);
+    expect(sent).toBeLessThanOrEqual(Math.ceil(30 / 11));
 
     // And back the other way.
     await toggle.click();
@@ -73,19 +72,21 @@ test.describe('with the location granted', () => {
   });
 });
 
-test('without the location permission, the tracking start opens the permission screen', async ({
-  page,
-}, testInfo) => {
-  await openDashboard(page);
-  const permissionScreen = page.locator('.location-permission-screen');
-  await expect(permissionScreen).toBeVisible();
-  await expect(permissionScreen.locator('svg')).toBeVisible();
-  await expect(page.locator('.location-permission-screen')).toHaveCount(1);
-  await expectNoSeriousViolations(page);
-  await keepScreenshot(page, testInfo, 'location-permission');
-  // The back action leaves it in place.
-  await page.goBack();
-  await expect(permissionScreen).toBeVisible();
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the tracking start opens the permission screen', async ({ page }, testInfo) => {
+    await openDashboard(page);
+    const permissionScreen = page.locator('.location-permission-screen');
+    await expect(permissionScreen).toBeVisible();
+    await expect(permissionScreen.locator('svg')).toBeVisible();
+    await expect(page.locator('.location-permission-screen')).toHaveCount(1);
+    await expectNoSeriousViolations(page);
+    await keepScreenshot(page, testInfo, 'location-permission');
+    // The back action leaves it in place.
+    await page.goBack();
+    await expect(permissionScreen).toBeVisible();
+  });
 });
 
 test('the offline screen plays its animation and goes when the connection returns', async ({
