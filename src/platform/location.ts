@@ -280,7 +280,7 @@ async function geocodingService(latitude: number, longitude: number): Promise<Ad
   if (config.geocodingUrl === '') throw new Error('No geocoding service is configured');
   const url = new URL(config.geocodingUrl);
   url.searchParams.set('latlng', `${latitude},${longitude}`);
-  if (config.googleMapsKey !== '') url.searchParams.set('key', config.googleMapsKey);
+  if (config.mapsKey !== '') url.searchParams.set('key', config.mapsKey);
   const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
   if (!response.ok) throw new Error(`Geocoding failed: ${response.status}`);
   const reply = (await response.json()) as { results?: { address_components?: GeocodingComponent[] }[] };
