@@ -5,7 +5,6 @@ import { applyTheme } from './AppTheme';
 import { cssColor, primaryColor } from './utils/Colors';
 import { platform, type ConnectionKind } from './platform';
 import { NoInternetScreen, OFFLINE_ANIMATION } from './screens/NoInternetScreen';
-import { preloadAnimation } from './utils/Common/LottieView';
 import { SplashScreen } from './screens/SplashScreen';
 import { appStore } from './store/AppStore';
 import { rtlLanguage } from './utils/Constants';
@@ -41,7 +40,13 @@ export class MyAppState {
     });
     this.stopLanguageFollow = setupLanguageChangeListener();
     // Well after the first screen, while the network is there: the offline screen's animation.
-    this.warmUp = setTimeout(() => preloadAnimation(OFFLINE_ANIMATION), OFFLINE_WARM_UP_MS);
+    this.warmUp = setTimeout(
+      () =>
+        void import('./utils/Common/LottieView').then(({ preloadAnimation }) =>
+          preloadAnimation(OFFLINE_ANIMATION),
+        ),
+      OFFLINE_WARM_UP_MS,
+    );
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { rideDetail, rideRequestResPond, rideResponseBody } from '../../network/RestApis';
-import { localDateTime, parseLocalDateTime } from '../../network/RestApis/localDateTime';
+import { localDateTime } from '../../network/RestApis/localDateTime';
+import { parseLocalDateTime } from './savedTime';
 import { language } from '../../languageConfiguration/language';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';

@@ -4,7 +4,8 @@ import {
   updateDriverLocation,
   updateStatus,
 } from '../../network/RestApis';
-import { localDateTime, parseLocalDateTime } from '../../network/RestApis/localDateTime';
+import { localDateTime } from '../../network/RestApis/localDateTime';
+import { parseLocalDateTime } from './savedTime';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/location';
 import { appStore } from '../../store/AppStore';
