@@ -180,8 +180,3 @@ export async function getUserLocation(state: DashboardScreenState): Promise<void
   if (!first) throw new Error('No address found for the position');
   state.setState(() => (state.endAddress = addressText(first)));
 }
-
-/** Looks up the driver's address into `endAddress`; fails while there is no address look-up. */
-export function getUserLocation(_state: DashboardScreenState): Promise<void> {
-  return Promise.reject(new Error('No address look-up'));
-}
