@@ -216,7 +216,8 @@ export class SignInScreenState {
       toast(String(failure));
       return;
     }
-    await this.cloudSignIn(email, password);
+    // The cloud account takes the address without the blanks around it (it refuses them as no address).
+    await this.cloudSignIn(email.trim(), password);
   }
 
   private async cloudSignIn(email: string, password: string): Promise<void> {
