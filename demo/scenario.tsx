@@ -7,7 +7,6 @@ import { expireTokens } from './http';
 import { chatScenario } from './scenario/chat';
 import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
-import { registerScenario } from './scenario/register';
 import { documentScenario } from './scenario/documents';
 import { recordScenario } from './scenario/records';
 import { ridesScenario } from './scenario/rides';
@@ -77,7 +76,6 @@ export const scenario = {
     const { ControlsGallery } = await import('../src/test/ControlsGallery');
     launchScreen(<ControlsGallery />);
   },
-  ...registerScenario,
   ...chatScenario,
   ...recordScenario,
   ...ridesScenario,

@@ -1,15 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
+import { startApp, walkThrough } from './demo';
 
+/** As a new driver: past the walk-through to the sign-in screen, and from there to the registration. */
 async function openRegistration(page: Page) {
   await startApp(page);
-  await scenario(page, 'openRegistration');
+  await walkThrough(page).getByRole('button', { name: 'Omitir' }).click();
+  const signIn = page.locator('.sign-in-screen');
+  await expect(signIn).toBeVisible();
+  await signIn.getByRole('button', { name: 'Regístrate' }).click();
   await expect(page.getByRole('heading', { name: 'Regístrate' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
 
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const registration = (page: Page) => page.locator('.driver-register-screen');
+const field = (page: Page, name: string) => registration(page).getByRole('textbox', { name, exact: true });
 const next = (page: Page) => page.getByRole('button', { name: 'Continuar' });
 const openStep = (page: Page) => page.locator('.stepper-step.open');
 
@@ -44,7 +49,7 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Select Country/ })).toContainText('+57');
   await field(page, 'Número de teléfono').fill('3001234567');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Secreta2026');
+  await registration(page).getByLabel('Contraseña', { exact: true }).fill('Secreta2026');
   await next(page).click();
 
   await expect(page.getByRole('button', { name: /Tipo de servicio/ })).toHaveAttribute(
@@ -78,7 +83,7 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await field(page, 'Color del vehículo').fill('Gris');
   await next(page).click();
   await expect(page.locator('.toast')).toHaveText('Acepta los términos y condiciones para continuar');
-  await page.getByLabel('Acepto los').check();
+  await registration(page).getByLabel('Acepto los').check();
   await page.getByRole('button', { name: 'Términos & Condiciones' }).click();
   await expect(page.getByRole('heading', { name: 'Términos & Condiciones' })).toBeVisible();
   await page.goBack();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
+import { AppBar } from '../components/AppBar';
 import { type StepperStep, VerticalStepper } from '../components/VerticalStepper';
 import { language } from '../languageConfiguration/language';
 import type { ServiceList } from '../model/ServiceModel';
@@ -198,9 +199,7 @@ export const DriverRegisterScreen = observer(function DriverRegisterScreen(props
   }));
   return (
     <main className="screen driver-register-screen">
-      <header className="app-bar">
-        <h1>{language.signUp}</h1>
-      </header>
+      <AppBar title={language.signUp} />
       <div className="driver-register-body">
         <VerticalStepper
           steps={steps}
