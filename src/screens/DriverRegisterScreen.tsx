@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppBar } from '../components/AppBar';
+import { BackAppBar } from '../components/BackAppBar';
 import { type StepperStep, VerticalStepper } from '../components/VerticalStepper';
 import { language } from '../languageConfiguration/language';
 import type { ServiceList } from '../model/ServiceModel';
@@ -199,7 +199,7 @@ export const DriverRegisterScreen = observer(function DriverRegisterScreen(props
   }));
   return (
     <main className="screen driver-register-screen">
-      <AppBar title={language.signUp} />
+      <BackAppBar title={language.signUp} />
       <div className="driver-register-body">
         <VerticalStepper
           steps={steps}
