@@ -12,6 +12,7 @@ import { recordScenario } from './scenario/records';
 import { ridesScenario } from './scenario/rides';
 import { statusScenario } from './scenario/status';
 import { accountScenario } from './scenario/account';
+import { biddingScenario } from './scenario/bidding';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -58,6 +59,7 @@ export const scenario = {
   ...onlineScenario,
   ...documentScenario,
   ...accountScenario,
+  ...biddingScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),

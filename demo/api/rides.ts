@@ -69,6 +69,24 @@ function unsettledRide(rides: RideDetail[]): RideDetail | undefined {
   );
 }
 
+/** The ride becomes the driver's: its record names the driver, and the live document follows with `live`. */
+export async function giveRideTo(
+  ride: RideDetail,
+  driver: UserRecord,
+  status: string,
+  live: Record<string, unknown> = {},
+): Promise<void> {
+  touch(ride, {
+    status,
+    driver_id: driver.id,
+    driver_name: driver.display_name,
+    driver_profile_image: driver.profile_image,
+    driver_contact_number: `${text(driver, 'country_code')}${driver.contact_number}`,
+    driver_email: driver.email,
+  });
+  await writeLiveRide(ride.data.id, { status, driver_id: driver.id, ...live });
+}
+
 function roundCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
@@ -130,15 +148,7 @@ export const rideHandlers = [
         return OK('Viaje rechazado');
       }
       if (text(body, 'is_accept') !== '1') return invalid('The selected is accept is invalid.');
-      touch(ride, {
-        status: 'accepted',
-        driver_id: driver.id,
-        driver_name: driver.display_name,
-        driver_profile_image: driver.profile_image,
-        driver_contact_number: `${text(driver, 'country_code')}${driver.contact_number}`,
-        driver_email: driver.email,
-      });
-      await writeLiveRide(ride.data.id, { status: 'accepted', driver_id: driver.id });
+      await giveRideTo(ride, driver, 'accepted');
       return OK('Viaje aceptado');
     }),
   ),
@@ -175,6 +185,8 @@ export const rideHandlers = [
       if (!ride) return invalid('This ride request is no longer available.');
       if (text(body, 'is_bid_accept') !== '2') return invalid('The selected is bid accept is invalid.');
       if (ride.bid_data?.driver_id === call.driver.id) ride.bid_data = null;
+      // The ride is no longer offered to this driver: the live document stops naming them.
+      await writeLiveRide(ride.data.id, { driver_ids: [] });
       return OK('Oferta retirada');
     }),
   ),

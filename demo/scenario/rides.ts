@@ -17,7 +17,17 @@ export interface RideRequestOptions {
   bookedFor?: { name: string; contact_number: string };
   /** The ride's further drop points. */
   drops?: { address: string; lat: number; lng: number }[];
+  /** A ride that drivers bid on instead of taking it at a fixed fare. */
+  bidding?: boolean;
+  /** How the backend takes its commission on a bid: a fixed amount (the default) or a percentage. */
+  commission?: 'fixed' | 'percentage';
 }
+
+/** The commission on a bid: 20 on top of a 30 base, or 10 % of a bid of at least 50. */
+const BID_COMMISSIONS = {
+  fixed: { commission_type: 'fixed', admin_commission: '20', fixed_charge: '30' },
+  percentage: { commission_type: 'percentage', admin_commission: '10', fixed_charge: '50' },
+};
 
 /** The signed-in driver's id as the app saved it; the demo driver before anyone signed in. */
 function driverId(): number {
@@ -37,8 +47,16 @@ async function requestRide(options: RideRequestOptions = {}): Promise<number> {
   if (options.bookedFor) Object.assign(data, { is_ride_for_other: 1, other_rider_data: options.bookedFor });
   if (options.drops)
     data.multi_drop_location = options.drops.map((drop, at) => ({ drop: at + 1, dropped_at: null, ...drop }));
+  const bidding = options.bidding === true;
+  if (bidding) data.ride_has_bids = ride.ride_has_bids = 1;
   ride.estimated_price = [
-    { total_amount: 142, dropoff_distance_in_km: 6.4, distance: 6.4, distance_unit: 'km' },
+    {
+      total_amount: 142,
+      dropoff_distance_in_km: 6.4,
+      distance: 6.4,
+      distance_unit: 'km',
+      ...(bidding ? BID_COMMISSIONS[options.commission ?? 'fixed'] : {}),
+    },
   ];
   state.rides = [ride, ...state.rides.filter((other) => other.data.id !== id)];
   saveDemoState();
@@ -49,7 +67,7 @@ async function requestRide(options: RideRequestOptions = {}): Promise<number> {
     status: 'new_ride_requested',
     on_stream_api_call: 0,
     on_rider_stream_api_call: 0,
-    ride_has_bid: '0',
+    ride_has_bid: bidding ? '1' : '0',
   });
   return id;
 }

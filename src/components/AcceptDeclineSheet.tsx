@@ -5,15 +5,11 @@ import type { DashboardScreenState } from '../screens/dashboard/DashboardScreenS
 import { appStore } from '../store/AppStore';
 import { cssColor, primaryColor } from '../utils/Colors';
 import { white } from '../utils/Common/materialColors';
-
-/** A deeper red than the standard one, so the decline label reads clearly on white. */
-const declineRed = 0xffd32f2f;
 import { loaderWidget } from '../utils/Common/views';
 import { AppButtonWidget } from '../utils/Extensions/AppButtonWidget';
 import { SafeView } from '../utils/Extensions/SafeView';
 import { boldTextStyle } from '../utils/Extensions/textStyles';
-import { bookingForView } from './AddressDisplayWidget';
-import { dragHandle, EstimateRow, requestAddresses, riderRow } from './RequestSheetParts';
+import { declineButton, dragHandle, OfferedRequestDetails, riderRow } from './RequestSheetParts';
 
 /** The offer of a fixed-fare request with its countdown, and the two answers. */
 export const AcceptDeclineSheet = observer(function AcceptDeclineSheet({
@@ -46,19 +42,9 @@ export const AcceptDeclineSheet = observer(function AcceptDeclineSheet({
                 </span>
               ) : null,
             )}
-            <EstimateRow state={state} />
-            {requestAddresses(request)}
-            {request.otherRiderData ? <hr className="sheet-divider" /> : null}
-            {bookingForView(request.otherRiderData)}
+            <OfferedRequestDetails state={state} request={request} />
             <div className="answer-buttons">
-              <button
-                type="button"
-                className="decline-button"
-                style={{ ...boldTextStyle({ color: declineRed }), borderColor: cssColor(declineRed) }}
-                onClick={() => void declineAction(state)}
-              >
-                {language.decline}
-              </button>
+              {declineButton(() => void declineAction(state))}
               <AppButtonWidget
                 text={language.accept}
                 color={primaryColor}

@@ -8,7 +8,7 @@ import { formatPriceWithCommas, printAmountWidget } from '../utils/Common/amount
 import { commonCachedNetworkImage } from '../utils/Common/images';
 import { capitalizeFirstLetter } from '../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle } from '../utils/Extensions/textStyles';
-import { addressDisplayWidget, pointOf } from './AddressDisplayWidget';
+import { addressDisplayWidget, bookingForView, pointOf } from './AddressDisplayWidget';
 
 // The pieces both request sheets share.
 
@@ -17,17 +17,38 @@ export function dragHandle(): ReactNode {
 }
 
 /** The rider's picture and capitalised name, followed by whatever the sheet adds on the right. */
-export function riderRow(request: OnRideRequest, trailing: ReactNode): ReactNode {
+export function riderRow(request: OnRideRequest, trailing: ReactNode, pictureSize = 50): ReactNode {
   return (
     <div className="rider-row">
       <span className="rider-picture">
-        {commonCachedNetworkImage(request.riderProfileImage ?? '', { width: 50, height: 50, fit: 'cover' })}
+        {commonCachedNetworkImage(request.riderProfileImage ?? '', {
+          width: pictureSize,
+          height: pictureSize,
+          fit: 'cover',
+        })}
       </span>
       <span className="rider-name" style={boldTextStyle({ size: 16 })}>
         {capitalizeFirstLetter(request.riderName)}
       </span>
       {trailing}
     </div>
+  );
+}
+
+/** A deeper red than the standard one, so the decline label reads clearly on white. */
+const declineRed = 0xffd32f2f;
+
+/** The red-outlined decline of an offered request. */
+export function declineButton(onTap: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      className="decline-button"
+      style={{ ...boldTextStyle({ color: declineRed }), borderColor: cssColor(declineRed) }}
+      onClick={onTap}
+    >
+      {language.decline}
+    </button>
   );
 }
 
@@ -58,5 +79,23 @@ export function requestAddresses(request: OnRideRequest): ReactNode {
     request.startAddress,
     pointOf(request.startLatitude, request.startLongitude),
     request.multiDropLocation ?? [],
+  );
+}
+
+/** What an offered request shows between the rider and the answers: estimate, addresses, booked-for. */
+export function OfferedRequestDetails({
+  state,
+  request,
+}: {
+  state: DashboardScreenState;
+  request: OnRideRequest;
+}) {
+  return (
+    <>
+      <EstimateRow state={state} />
+      {requestAddresses(request)}
+      {request.otherRiderData ? <hr className="sheet-divider" /> : null}
+      {bookingForView(request.otherRiderData)}
+    </>
   );
 }

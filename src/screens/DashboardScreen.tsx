@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AcceptDeclineSheet } from '../components/AcceptDeclineSheet';
+import { BidAcceptView } from '../components/BidAcceptView';
+import { BidProcessView } from '../components/BidProcessView';
 import { OnlineOfflineSwitch } from '../components/OnlineOfflineSwitch';
 import { RideStatusSheet } from '../components/RideStatusSheet';
 import { appStore } from '../store/AppStore';
@@ -40,8 +42,11 @@ export const RidesArea = observer(function RidesArea({ state }: { state: Dashboa
           <RideStatusSheet state={state} />
         </>
       );
+    case 'bidOffer':
+      return <BidAcceptView state={state} />;
+    case 'bidWaiting':
+      return <BidProcessView state={state} />;
     default:
-      // Bid offers are shown with the bidding views.
       return appStore.isLoading ? loaderWidget() : null;
   }
 });

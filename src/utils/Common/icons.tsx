@@ -6,6 +6,7 @@ const SHAPES = {
   check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   add: <path d="M12 5v14M5 12h14" />,
+  remove: <path d="M5 12h14" />,
   checkCircleOutlined: (
     <>
       <circle cx="12" cy="12" r="9" />
