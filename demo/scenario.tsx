@@ -5,6 +5,7 @@ import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
 import { chatScenario } from './scenario/chat';
+import { complaintScenario } from './scenario/complaints';
 import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { documentScenario } from './scenario/documents';
@@ -82,6 +83,7 @@ export const scenario = {
   ...recordScenario,
   ...ridesScenario,
   ...statusScenario,
+  ...complaintScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -15,6 +15,7 @@ import vehicleBrands from './fixtures/vehicleBrands.json';
 import vehicleModels from './fixtures/vehicleModels.json';
 import walletDetail from './fixtures/walletDetail.json';
 import languageTable from './languageTable.json';
+import { rideNotifications } from './notifications';
 import { pastRides } from './pastRides';
 
 /** The demo driver's sign-in: an approved driver with a few past rides. */
@@ -181,12 +182,13 @@ function detailOf(data: RideRecord, extra: Partial<RideDetail> = {}): RideDetail
 /** A fresh copy of the demo's starting state. */
 export function seedState(): DemoState {
   const past = asDemoDrivers(rideDetail);
+  const recentRides = pastRides(completedRide!, ridePayment);
   return structuredClone({
     nextId: 5000,
     users: [driver, currentRide.rider as UserRecord],
     passwords: { [driver.id]: DEMO_DRIVER_PASSWORD },
     rides: [
-      ...pastRides(completedRide!, ridePayment),
+      ...recentRides,
       detailOf(lostItemRide, {
         payment: {
           ...ridePayment,
@@ -214,7 +216,7 @@ export function seedState(): DemoState {
         added_by: driver.id,
       },
     ].map((contact) => ({ ...contact, created_at: '2025-01-20T16:10:00.000000Z', updated_at: null })),
-    notifications: { [driver.id]: notifications.notification_data },
+    notifications: { [driver.id]: [...rideNotifications(recentRides), ...notifications.notification_data] },
   });
 }
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp, walkThrough } from './demo';
+import { keepScreenshot, scenario, startApp, walkThrough } from './demo';
 
 // A past ride of the demo driver with the demo rider (id 58).
 const RIDE = 1050;
@@ -10,18 +10,6 @@ interface Message {
   receiverId: string;
   message: string;
   isMessageRead: boolean;
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  // Once the page has finished entering and its font is in.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-page')].every((route) => route.getAnimations().length === 0),
-  );
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
 }
 
 const roomOf = (page: Page) => scenario<Message[]>(page, 'chatMessages', RIDE);

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
+import { keepScreenshot, scenario, startApp } from './demo';
 
 interface LiveRide {
   on_stream_api_call?: number;
@@ -22,14 +22,6 @@ const secondsLeft = async (page: Page) => Number(await badge(page).textContent()
 async function answer(page: Page, button: string) {
   await acceptSheet(page).locator(button).click();
   await page.locator('.confirm-dialog-yes').click();
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
 }
 
 test('a request rings and counts down, resumes after a reload, and once accepted shows the ride', async ({

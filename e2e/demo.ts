@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** Runs one of the demo build's scenario hooks (demo/scenario.tsx) in the page. */
 export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
@@ -27,4 +27,16 @@ export const walkThrough = (page: Page) => page.locator('.walk-through-screen');
 export async function startApp(page: Page): Promise<void> {
   await openApp(page);
   await expect(walkThrough(page)).toBeVisible();
+}
+
+/** Keeps a screenshot of the page as a test artefact, once its pages have entered and its fonts are in. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.route-page')].every((route) => route.getAnimations().length === 0),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
 }

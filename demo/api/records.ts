@@ -72,7 +72,10 @@ export const recordHandlers = [
     signedIn(({ query, state, driver }) => {
       const complaint = complaintOf(state, driver, wholeNumber(query.get('complaint_id')));
       if (!complaint) return notFound('Complaint not found');
-      const thread = state.complaintComments.filter((comment) => comment.complaint_id === complaint.id);
+      // Newest first: the thread shows its first comment at the bottom and pages upwards.
+      const thread = state.complaintComments
+        .filter((comment) => comment.complaint_id === complaint.id)
+        .reverse();
       return HttpResponse.json(pageOf(thread, query.get('page')));
     }),
   ),

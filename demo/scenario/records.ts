@@ -5,7 +5,7 @@ import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../seed';
 
 /** Signs the demo driver in, unless a driver is already signed in. */
-async function signedInDriver(): Promise<void> {
+export async function signedInDriver(): Promise<void> {
   if (appStore.isLoggedIn) return;
   await logInApi({
     email: DEMO_DRIVER_EMAIL,

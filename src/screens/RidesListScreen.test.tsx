@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { runTestBackend, serve } from '../network/RestApis/testBackend';
 import { appStore } from '../store/AppStore';
 import { useFakePlatform } from '../test/fixtures';
+import { stubListEnds } from '../test/listEnds';
 import { navigatorKey, RootNavigator } from '../utils/Extensions/Navigator';
 import { DashboardScreen } from './DashboardScreen';
 import { RideDetailScreen } from './RideDetailScreen';
@@ -12,25 +13,13 @@ import { RidesListScreen } from './RidesListScreen';
 
 runTestBackend();
 
-/** The list's end markers, which the test brings into view in place of scrolling. */
-const ends: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+let ends: ReturnType<typeof stubListEnds>;
 
 beforeEach(async () => {
   await useFakePlatform({ USER_ID: 48 });
   await appStore.setLoading(false);
   navigatorKey.state.routes.splice(0);
-  ends.length = 0;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        ends.push(callback);
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
+  ends = stubListEnds();
 });
 
 const ride = (id: number, status: string) => ({
@@ -68,10 +57,10 @@ describe('the ride lists', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(sent[0]?.endPoint).toBe('riderequest-list?page=1&status=completed&driver_id=48');
     expect(cards()[0]).toHaveTextContent(/KEY_NOT_FOUND\(62\) #100Origen 100Destino 100$/);
-    act(() => ends.at(-1)!([{ isIntersecting: true }]));
+    ends.comesIntoView();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    act(() => ends.at(-1)!([{ isIntersecting: false }]));
-    act(() => ends.at(-1)!([{ isIntersecting: true }]));
+    ends.leavesView();
+    ends.comesIntoView();
     expect(sent.map((request) => request.endPoint)).toEqual([
       'riderequest-list?page=1&status=completed&driver_id=48',
       'riderequest-list?page=2&status=completed&driver_id=48',
