@@ -4,6 +4,7 @@ import { useRoute } from '../src/utils/Extensions/Navigator';
 import { SafeView } from '../src/utils/Extensions/SafeView';
 import { toast } from '../src/utils/Extensions/toast';
 import { expireTokens } from './http';
+import { accountScreenScenario } from './scenario/account-screens';
 import { chatScenario } from './scenario/chat';
 import { complaintScenario } from './scenario/complaints';
 import { onlineScenario } from './scenario/online';
@@ -84,6 +85,7 @@ export const scenario = {
   ...ridesScenario,
   ...statusScenario,
   ...complaintScenario,
+  ...accountScreenScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -29,7 +29,7 @@ export const config = {
   mapsKey: setting('VITE_MAPS_KEY'),
   /** The route service's computeRoutes address; empty means the vendor's own. */
   routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
-  /** The demo account's e-mail, on which the password screens refuse to act; empty: no such account. */
+  /** The demo account's e-mail, which no screen may change or delete; empty: no such account. */
   demoAccountEmail: setting('VITE_DEMO_ACCOUNT_EMAIL'),
   /** The reverse look-up of a position on the web; the phone asks its own geocoder. */
   geocodingUrl: setting('VITE_GEOCODING_URL') || 'https://maps.googleapis.com/maps/api/geocode/json',

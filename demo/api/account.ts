@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, errorReply, forgetToken, issueToken, jsonLines } from '../http';
 import type { Json, UserRecord } from '../seed';
 import { driverByEmail, isTaken, newId, userById } from '../state';
+import { storedAddress } from './documents';
 import {
   anyone,
   fileName,
@@ -220,7 +221,8 @@ export const accountHandlers = [
         driver.user_bank_account,
       );
       const image = fileName(form.profile_image);
-      if (image) driver.profile_image = `https://demo.zolvi.mx/storage/profile/${driver.id}/${image}`;
+      if (image)
+        driver.profile_image = await storedAddress(form.profile_image as Blob, image, driver.id, 'profile');
       driver.updated_at = timestamp();
       return jsonLines({ data: driver, message: 'Perfil actualizado correctamente' });
     }),

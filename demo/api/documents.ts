@@ -24,11 +24,19 @@ function ownDocument({ params, state, driver }: DriverCall): Json | undefined {
 /** Pictures up to this size are kept, as data addresses in the tab's storage, so the demo can show them. */
 const KEPT_PICTURE_BYTES = 300 * 1024;
 
-/** Where the demo keeps an uploaded file: a small picture in the data itself, anything else by name only. */
-async function storedAddress(file: Blob, name: string, driverId: number): Promise<string> {
+/**
+ * Where the demo keeps an uploaded file (a document, or a profile photo): a small picture in the data
+ * itself, anything else by name only.
+ */
+export async function storedAddress(
+  file: Blob,
+  name: string,
+  driverId: number,
+  folder: 'documents' | 'profile' = 'documents',
+): Promise<string> {
   if (file.type.startsWith('image/') && file.size <= KEPT_PICTURE_BYTES)
     return `data:${file.type};base64,${await blobToBase64(file)}`;
-  return `https://demo.zolvi.mx/storage/documents/${driverId}/${encodeURIComponent(name)}`;
+  return `https://demo.zolvi.mx/storage/${folder}/${driverId}/${encodeURIComponent(name)}`;
 }
 
 /**

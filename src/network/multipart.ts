@@ -30,6 +30,8 @@ export interface MultipartCallbacks {
   onSuccess: (value: unknown) => void;
   /** Called with "Server Error", a status code such as "422", or the failure's text. */
   onError: (message: string) => void;
+  /** Called once nothing more will be reported: after the last reply line, or after the failure. */
+  onDone?: () => void;
 }
 
 /**
@@ -38,8 +40,9 @@ export interface MultipartCallbacks {
  */
 export async function sendMultiPartRequest(
   request: MultipartRequest,
-  { onSuccess, onError }: MultipartCallbacks,
+  callbacks: MultipartCallbacks,
 ): Promise<void> {
+  const { onError, onDone } = callbacks;
   const headersFor = (address: URL) => {
     const headers = { ...request.headers, ...buildHeaderTokens(address) };
     // The form's own content type, with its boundary, is set by the browser.
@@ -58,25 +61,29 @@ export async function sendMultiPartRequest(
     response = await fetchHopByHop(request.url, { method: request.method, body: form }, headersFor);
   } catch (failure) {
     onError(String(failure));
+    onDone?.();
     return;
   }
   if (response.status !== 200) {
     void response.body?.cancel();
     onError(String(response.status));
+    onDone?.();
     return;
   }
-  if (response.body) void readReplyLines(response.body, { onSuccess, onError });
+  if (response.body) void readReplyLines(response.body, callbacks);
+  else onDone?.();
 }
 
-async function readReplyLines(body: ReadableStream<Uint8Array>, { onSuccess, onError }: MultipartCallbacks) {
+async function readReplyLines(body: ReadableStream<Uint8Array>, callbacks: MultipartCallbacks) {
   try {
     for await (const line of lines(textOf(body))) {
-      if (line.includes('Server Error')) onError('Server Error');
-      else if (line.trim() !== '') onReplyLine(line, { onSuccess, onError });
+      if (line.includes('Server Error')) callbacks.onError('Server Error');
+      else if (line.trim() !== '') onReplyLine(line, callbacks);
     }
   } catch (failure) {
-    onError(String(failure));
+    callbacks.onError(String(failure));
   }
+  callbacks.onDone?.();
 }
 
 function onReplyLine(line: string, { onSuccess, onError }: MultipartCallbacks): void {

@@ -4,6 +4,7 @@ import { type CloudApp, FakeCloudApp, FirebaseCloudApp } from './cloudApp';
 import type { CloudAuth } from './cloudAuth/CloudAuth';
 import { MemoryCloudAuth } from './cloudAuth/MemoryCloudAuth';
 import { CapacitorConnectivity, type Connectivity, FakeConnectivity } from './connectivity';
+import { type ContactPicker, FakeContactPicker } from './contactPicker';
 import { CrashlyticsReporter, type CrashReporter, MemoryCrashReporter } from './crashReporter';
 import { type DeviceLocale, FakeDeviceLocale, NavigatorDeviceLocale } from './deviceLocale';
 import { type DeviceLocation, FakeLocation } from './location';
@@ -51,6 +52,7 @@ export interface Platform {
   imageCompressor: ImageCompressor;
   temporaryFiles: TemporaryFiles;
   appExit: AppExit;
+  contactPicker: ContactPicker;
 }
 
 /** The in-memory stand-ins, typed as themselves so tests can drive them. */
@@ -78,6 +80,7 @@ export interface FakePlatform extends Platform {
   imageCompressor: FakeImageCompressor;
   temporaryFiles: MemoryTemporaryFiles;
   appExit: FakeAppExit;
+  contactPicker: FakeContactPicker;
 }
 
 let installed: Platform | undefined;
@@ -141,6 +144,9 @@ export function devicePlatform(): Platform {
       async () => new (await import('./temporaryFiles')).DeviceTemporaryFiles(),
     ),
     appExit: new DeviceAppExit(),
+    contactPicker: loadedOnFirstUse<ContactPicker>(
+      async () => new (await import('./contactPicker')).DeviceContactPicker(),
+    ),
   };
 }
 
@@ -169,6 +175,7 @@ export function fakePlatform(): FakePlatform {
     imageCompressor: new FakeImageCompressor(),
     temporaryFiles: new MemoryTemporaryFiles(),
     appExit: new FakeAppExit(),
+    contactPicker: new FakeContactPicker(),
   };
 }
 
@@ -187,6 +194,7 @@ export type {
 } from './mapsView/mapsView';
 export { type LocalFile, memoryFile } from './localFile';
 export type { ImageSource } from './imagePicker';
+export type { PickedContact } from './contactPicker';
 export type { ConnectionKind } from './connectivity';
 export type { CrashReport } from './crashReporter';
 export { CloudAuthError, type CloudUser } from './cloudAuth/CloudAuth';

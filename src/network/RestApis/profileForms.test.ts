@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonLines } from '../../../demo/http';
 import profileUpdate from '../../../demo/fixtures/profileUpdate.json';
 import type { FakePlatform } from '../../platform';
@@ -82,17 +82,15 @@ describe('the profile form', () => {
   it.each([
     ['an e-mail account takes the new photo', 'email', profileUpdate.data.profile_image],
     ['a Google account keeps its photo', 'google', 'https://google.example/me.jpg'],
-  ])('saves the profile the backend answered: %s', async (_, loginType, photo) => {
+  ])('saves the profile the backend answered before it reports success: %s', async (_, loginType, photo) => {
     fakes = await useFakePlatform();
     await appStore.setUserProfile('https://google.example/me.jpg', { isInitialization: true });
     serve('post', 'update-profile', () =>
       jsonLines({ ...profileUpdate, data: { ...profileUpdate.data, login_type: loginType } }),
     );
-    await updateProfile(profile);
+    await expect(updateProfile(profile)).resolves.toBe(true);
 
-    await vi.waitFor(() => expect(appStore.userEmail).toBe('luis.hernandez@example.mx'));
-    // The photo is the last thing saved, when it is saved.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(appStore.userEmail).toBe('luis.hernandez@example.mx');
     expect(appStore.userProfile).toBe(photo);
     const saved = ['FIRST_NAME', 'LAST_NAME', 'USER_NAME', 'USER_ADDRESS', 'CONTACT_NUMBER', 'GENDER'];
     expect(saved.map((key) => fakes.preferences.value(key))).toEqual([
@@ -107,15 +105,16 @@ describe('the profile form', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('shows a refused update and a reply it cannot read in a toast, and never fails', async () => {
+  it.each<[string, () => Response, RegExp]>([
+    ['a refused update', () => HttpResponse.json({ message: 'no' }, { status: 422 }), /^422$/],
+    ['a reply it cannot read', () => jsonLines({ data: { id: 'cuarenta y ocho' } }), /^JsonTypeError: /],
+    ['a server error line', () => new HttpResponse('<h1>Server Error</h1>'), /^Server Error$/],
+  ])('reports %s as a failure, after showing its text, and never fails', async (_, reply, shown) => {
     fakes = await useFakePlatform();
-    serve('post', 'update-profile', () => HttpResponse.json({ message: 'no' }, { status: 422 }));
-    await expect(updateProfile(profile)).resolves.toBeUndefined();
-    serve('post', 'update-profile', () => jsonLines({ data: { id: 'cuarenta y ocho' } }));
-    await updateProfile(profile);
-    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
-    expect(toasts()[0]).toBe('422');
-    expect(toasts()[1]).toMatch(/^JsonTypeError: /);
+    serve('post', 'update-profile', reply);
+    await expect(updateProfile(profile)).resolves.toBe(false);
+    expect(toasts()).toHaveLength(1);
+    expect(toasts()[0]).toMatch(shown);
   });
 });
 
@@ -170,7 +169,7 @@ describe('the bank form', () => {
       nss: '12345678901',
       concesionario: 'Sitio 14',
     };
-    await updateBankDetail(bank);
+    await expect(updateBankDetail(bank)).resolves.toBe(true);
 
     expect(sent[0]?.form).toEqual([
       ['email', 'luis@example.mx'],

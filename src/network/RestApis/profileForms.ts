@@ -17,9 +17,10 @@ import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
 import { getMultiPartRequest, type MultipartRequest, sendMultiPartRequest } from '../multipart';
 
-// The three forms the backend's "update-profile" takes. Each completes once the reply's status is known
-// and never fails its caller: a failure is shown in a toast. An id that is not known is left out of the
-// form rather than sent as the text null, which the backend would keep as the id.
+// The three forms the backend's "update-profile" takes. Each completes once the reply has been read (and
+// what it carried saved), answering whether the backend took the form; it never fails its caller, a
+// failure is shown in a toast. An id that is not known is left out of the form rather than sent as the
+// text null, which the backend would keep as the id.
 
 /** What the profile editor sends. */
 export interface ProfileForm {
@@ -62,16 +63,37 @@ function setWhenPresent(request: MultipartRequest, name: string, text: string | 
   if (validate(text) !== '') request.fields.set(name, validate(text));
 }
 
-function send(request: MultipartRequest, onSuccess: (value: unknown) => Promise<void> | void): Promise<void> {
-  return sendMultiPartRequest(request, {
-    onSuccess: (value) => {
-      void (async () => onSuccess(value))().catch((failure: unknown) => toast(String(failure)));
-    },
-    onError: toast,
+/**
+ * Sends the form and answers, once the reply has been read, whether the backend took it: true after its
+ * first reply line has been handled (or for an accepted reply without lines), false after a failure,
+ * whose text is shown. Later lines are still handled, as they arrive.
+ */
+function send(
+  request: MultipartRequest,
+  onSuccess: (value: unknown) => Promise<void> | void,
+): Promise<boolean> {
+  return new Promise<boolean>((settle) => {
+    const handling: Promise<void>[] = [];
+    const handled = (value: unknown) =>
+      (async () => onSuccess(value))().then(
+        () => settle(true),
+        (failure: unknown) => {
+          toast(String(failure));
+          settle(false);
+        },
+      );
+    void sendMultiPartRequest(request, {
+      onSuccess: (value) => void handling.push(handled(value)),
+      onError: (failure) => {
+        toast(failure);
+        settle(false);
+      },
+      onDone: () => void Promise.all(handling).then(() => settle(true)),
+    });
   });
 }
 
-export async function updateProfile(form: ProfileForm): Promise<void> {
+export async function updateProfile(form: ProfileForm): Promise<boolean> {
   const prefs = sharedPref();
   const request = getMultiPartRequest('update-profile');
   const { fields } = request;
@@ -115,7 +137,7 @@ async function saveUpdatedProfile(value: unknown): Promise<void> {
 }
 
 /** Records the driver's cloud user id with the backend. */
-export async function updateProfileUid(): Promise<void> {
+export async function updateProfileUid(): Promise<boolean> {
   const prefs = sharedPref();
   const request = getMultiPartRequest('update-profile');
   const userId = prefs.getInt(USER_ID);
@@ -126,7 +148,7 @@ export async function updateProfileUid(): Promise<void> {
   return send(request, () => undefined);
 }
 
-export async function updateBankDetail(bank: BankForm): Promise<void> {
+export async function updateBankDetail(bank: BankForm): Promise<boolean> {
   const prefs = sharedPref();
   const request = getMultiPartRequest('update-profile');
   const { fields } = request;
