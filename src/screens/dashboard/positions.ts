@@ -125,6 +125,9 @@ export function secondsSinceUpload(now = Date.now()): number | undefined {
 export async function handleTrackingFix(state: DashboardScreenState, fix: Position): Promise<void> {
   const elapsed = secondsSinceUpload();
   if (elapsed !== undefined && elapsed < UPLOAD_EVERY_S) return;
+  // Marked before the upload goes out (the saved value reads back at once), so fixes arriving while it
+  // is under way are held back by the throttle instead of going up beside it.
+  const marked = sharedPref().set(UPDATE_CALL, localDateTime());
   // The first upload goes out whatever the sign-in state; later ones only for a signed-in driver.
   if (elapsed === undefined || appStore.isLoggedIn) {
     state.setState(() => (state.driverLocation = normalizedLatLng(fix.latitude, fix.longitude)));
@@ -135,7 +138,7 @@ export async function handleTrackingFix(state: DashboardScreenState, fix: Positi
       if (state.servicesListData) void setPolyLines(state);
     }
   }
-  await sharedPref().set(UPDATE_CALL, localDateTime());
+  await marked;
 }
 
 async function uploadFix(state: DashboardScreenState, fix: Position): Promise<void> {
