@@ -4,9 +4,12 @@ import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigat
 // The screens a finished ride moves the driver on to, each loaded with its own chunk and opened as a
 // new task.
 
-export async function openDetailScreen(): Promise<void> {
+export async function openDetailScreen(rideId?: number): Promise<void> {
   const { DetailScreen } = await import('../DetailScreen');
-  launchScreen(<DetailScreen />, { isNewTask: true, pageRouteAnimation: PageRouteAnimation.Slide });
+  launchScreen(<DetailScreen rideId={rideId} />, {
+    isNewTask: true,
+    pageRouteAnimation: PageRouteAnimation.Slide,
+  });
 }
 
 export async function openReviewScreen(rideId: number, currentData: CurrentRequestModel): Promise<void> {

@@ -277,7 +277,7 @@ export async function completeRideRequest(
     state.sourceIcon = markerAsset('images/ic_source.png', 2.5);
   });
   void appStore.setLoading(false);
-  await openDetailScreen();
+  await openDetailScreen(rideId);
 }
 
 /** The cancel button: the reason sheet, then the driver's cancel. */
