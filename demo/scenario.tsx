@@ -11,6 +11,7 @@ import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { documentScenario } from './scenario/documents';
 import { recordScenario } from './scenario/records';
+import { paymentScenario } from './scenario/payment';
 import { ridesScenario } from './scenario/rides';
 import { statusScenario } from './scenario/status';
 import { accountScenario } from './scenario/account';
@@ -86,6 +87,7 @@ export const scenario = {
   ...statusScenario,
   ...complaintScenario,
   ...accountScreenScenario,
+  ...paymentScenario,
 };
 
 export type Scenario = typeof scenario;

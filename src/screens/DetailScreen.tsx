@@ -4,7 +4,7 @@ import { addressComponent, bookedForCard, paymentCard, priceCard } from '../comp
 import { language } from '../languageConfiguration/language';
 import { appStore } from '../store/AppStore';
 import { readableShade } from '../utils/Colors';
-import { Icon } from '../utils/Common/icons';
+import { LottieView } from '../utils/Common/LottieView';
 import { green, white } from '../utils/Common/materialColors';
 import { loaderWidget } from '../utils/Common/views';
 import { AppButtonWidget } from '../utils/Extensions/AppButtonWidget';
@@ -12,6 +12,8 @@ import { toast } from '../utils/Extensions/toast';
 import { boldTextStyle, primaryTextStyle } from '../utils/Extensions/textStyles';
 import { DetailScreenState } from './detail/DetailScreenState';
 import './DetailScreen.css';
+
+const SUCCESS_ANIMATION = 'images/json_files/Successful.json';
 
 export interface DetailScreenProps {
   /** The ride being paid, where the opener knows it. */
@@ -68,9 +70,7 @@ const SuccessCard = observer(function SuccessCard({ state }: { state: DetailScre
   return (
     <div className="detail-success" role="status">
       <div className="detail-success-card">
-        <span className="detail-success-mark" aria-hidden="true">
-          <Icon name="checkCircleOutlined" size={120} color={green} />
-        </span>
+        <LottieView src={SUCCESS_ANIMATION} size={120} className="detail-success-mark" />
         <span style={boldTextStyle({ color: readableShade(green), size: 24 })}>
           {language.paymentReceived}
         </span>

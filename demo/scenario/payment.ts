@@ -1,0 +1,42 @@
+import { writeLiveRide } from '../liveRides';
+import { demoState, rideById, saveDemoState } from '../state';
+
+export interface RiderPayment {
+  /** "cash": the rider hands the driver cash, who then confirms it; "card" or "wallet": paid online. */
+  type: 'cash' | 'card' | 'wallet';
+  /** A tip added on top of the fare. */
+  tip?: number;
+}
+
+/**
+ * The rider settles a finished ride as the rider app does: the backend's ride and payment change, and
+ * the live document tells the driver's payment screen.
+ */
+async function riderPays(rideId: number, { type, tip }: RiderPayment): Promise<void> {
+  const ride = rideById(demoState(), rideId);
+  const payment = ride?.payment;
+  if (!ride || !payment) throw new Error(`Ride ${rideId} has no payment to settle`);
+  const online = type !== 'cash';
+  Object.assign(payment, { payment_type: type }, online ? { payment_status: 'paid', driver_seen: true } : {});
+  Object.assign(ride.data, { payment_type: type, stripe_payment: online });
+  if (online) ride.data.payment_status = 'paid';
+  if (tip !== undefined) {
+    ride.data.tips = tip;
+    payment.driver_tips = tip;
+  }
+  saveDemoState();
+  await writeLiveRide(rideId, {
+    payment_type: type,
+    ...(online ? { payment_status: 'paid' } : {}),
+    ...(tip !== undefined ? { tips: 1, on_stream_api_call: 0 } : {}),
+  });
+}
+
+export const paymentScenario = {
+  riderPays,
+  /** The driver's rating of the ride's rider as the backend keeps it. */
+  backendRating: (rideId: number) => {
+    const rating = rideById(demoState(), rideId)?.rider_rating;
+    return rating ? { rating: rating.rating, comment: rating.comment } : undefined;
+  },
+};

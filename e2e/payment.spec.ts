@@ -1,0 +1,67 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { scenario, startApp } from './demo';
+
+const statusButton = (page: Page) => page.locator('.status-main-button');
+const paymentScreen = (page: Page) => page.locator('.detail-screen');
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+/** A ride accepted and driven through to its completion; answers its id once the payment screen shows. */
+async function completedRide(page: Page): Promise<number> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
+  await scenario(page, 'autoOffers', false);
+  await scenario(page, 'openDashboard');
+  const rideId = await scenario<number>(page, 'requestRide');
+  await page.locator('.accept-sheet .app-button-widget').click();
+  await page.locator('.confirm-dialog-yes').click();
+  for (const next of ['Ya llegué', 'Iniciar viaje']) {
+    await statusButton(page).click();
+    await page.locator('.confirm-dialog-yes').click();
+    await expect(statusButton(page)).toHaveText(next);
+  }
+  await statusButton(page).click();
+  await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).fill('7390');
+  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await statusButton(page).click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(paymentScreen(page)).toContainText(`#${rideId}`);
+  return rideId;
+}
+
+test('a rider who pays by card with a tip moves the payment screen on by itself', async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const rideId = await completedRide(page);
+  await scenario(page, 'riderPays', rideId, { type: 'card', tip: 20 });
+  await expect(page.getByRole('status').filter({ hasText: '¡Pago recibido!' })).toBeVisible();
+  await keepScreenshot(page, testInfo, 'payment-card-received');
+  expect(await scenario<{ on_stream_api_call?: number }>(page, 'liveRide', rideId)).toMatchObject({
+    on_stream_api_call: 1,
+  });
+  await expect(page.locator('.review-screen')).toBeVisible({ timeout: 15_000 });
+  await page.locator('.review-screen').getByRole('button', { name: 'Omitir' }).click();
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+  expect(await scenario(page, 'backendRating', rideId)).toEqual({ rating: 0, comment: '' });
+});
+
+test('a past ride shows its rider, route, fare and payment', async ({ page }, testInfo) => {
+  await startApp(page);
+  await scenario(page, 'openRidesList');
+  await page.getByRole('tab', { name: 'Completado' }).click();
+  await page.locator('.ride-card').first().getByRole('button').click();
+  const screen = page.locator('.ride-detail-screen');
+  await expect(screen.getByRole('heading', { name: 'Viaje #1138' })).toBeVisible();
+  await expect(screen.locator('.summary-price')).toBeVisible();
+  await expect(screen.locator('.summary-payment')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'past-ride');
+  await expectNoSeriousViolations(page);
+});
