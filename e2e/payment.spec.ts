@@ -1,9 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scenario, startApp } from './demo';
-
-const statusButton = (page: Page) => page.locator('.status-main-button');
-const paymentScreen = (page: Page) => page.locator('.detail-screen');
+import { rideToPayment } from './road';
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await page.evaluate(() => document.fonts.ready);
@@ -13,34 +11,14 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   });
 }
 
-/** A ride accepted and driven through to its completion; answers its id once the payment screen shows. */
-async function completedRide(page: Page): Promise<number> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'autoOffers', false);
-  await scenario(page, 'openDashboard');
-  const rideId = await scenario<number>(page, 'requestRide');
-  await page.locator('.accept-sheet .app-button-widget').click();
-  await page.locator('.confirm-dialog-yes').click();
-  for (const next of ['Ya llegué', 'Iniciar viaje']) {
-    await statusButton(page).click();
-    await page.locator('.confirm-dialog-yes').click();
-    await expect(statusButton(page)).toHaveText(next);
-  }
-  await statusButton(page).click();
-  await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).fill('7390');
-  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
-  await statusButton(page).click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(paymentScreen(page)).toContainText(`#${rideId}`);
-  return rideId;
-}
-
 test('a rider who pays by card with a tip moves the payment screen on by itself', async ({
   page,
 }, testInfo) => {
   test.slow();
-  const rideId = await completedRide(page);
+  await page.goto('/');
+  await scenario(page, 'autoOffers', false);
+  await scenario(page, 'openDashboard');
+  const rideId = await rideToPayment(page);
   await scenario(page, 'riderPays', rideId, { type: 'card', tip: 20 });
   await expect(page.getByRole('status').filter({ hasText: '¡Pago recibido!' })).toBeVisible();
   await keepScreenshot(page, testInfo, 'payment-card-received');

@@ -1,4 +1,4 @@
-import { writeLiveRide } from '../liveRides';
+import { liveRideStore, writeLiveRide } from '../liveRides';
 import { demoState, rideById, saveDemoState } from '../state';
 
 export interface RiderPayment {
@@ -34,6 +34,8 @@ async function riderPays(rideId: number, { type, tip }: RiderPayment): Promise<v
 
 export const paymentScenario = {
   riderPays,
+  /** How many live queries and watches the app holds open on the document store. */
+  liveListeners: () => liveRideStore()?.liveListenerCount ?? 0,
   /** The driver's rating of the ride's rider as the backend keeps it. */
   backendRating: (rideId: number) => {
     const rating = rideById(demoState(), rideId)?.rider_rating;

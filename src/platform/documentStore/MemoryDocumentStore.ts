@@ -56,6 +56,11 @@ export class MemoryDocumentStore implements DocumentStore {
     this.onChange = options.onChange;
   }
 
+  /** How many live queries and document watches are open now; a leak check compares it over time. */
+  get liveListenerCount(): number {
+    return this.watchers.size;
+  }
+
   /** Every document by path joined with "/", copied. */
   dump(): Record<string, DocumentData> {
     const all: Record<string, DocumentData> = {};

@@ -1,0 +1,21 @@
+import { defineConfig } from '@playwright/test';
+import base from '../../playwright.config';
+
+// The main road driven twenty times in one page: a long run, outside the browser tests' time limit.
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: 'twentyRides.ts',
+  timeout: 20 * 60_000,
+  fullyParallel: false,
+  workers: 1,
+  outputDir: '../../test-results/twentyRides',
+  use: {
+    ...base.use,
+    launchOptions: {
+      ...base.use?.launchOptions,
+      // Lets the run force a garbage collection before it reads the heap.
+      args: [...(base.use?.launchOptions?.args ?? []), '--js-flags=--expose-gc'],
+    },
+  },
+});
