@@ -1,15 +1,15 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scenario } from './demo';
-import { cashPaid, paymentScreen, rateRider, rideToPayment, sendRating, signInAndGoOnline } from './road';
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
-}
+import {
+  cashPaid,
+  keepScreenshot,
+  paymentScreen,
+  rateRider,
+  rideToPayment,
+  sendRating,
+  signInAndGoOnline,
+} from './road';
 
 test('the main road: from a fresh start through a ride, its cash payment and the rating, back to waiting online', async ({
   page,

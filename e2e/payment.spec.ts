@@ -1,15 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scenario, startApp } from './demo';
-import { rideToPayment } from './road';
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
-}
+import { keepScreenshot, rideToPayment } from './road';
 
 test('a rider who pays by card with a tip moves the payment screen on by itself', async ({
   page,

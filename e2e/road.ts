@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import { scenario, walkThrough } from './demo';
 
 // The steps of a ride from the driver's side, shared by the browser tests and the long-run check.
@@ -11,6 +11,15 @@ export const paymentScreen = (page: Page) => page.locator('.detail-screen');
 export const reviewScreen = (page: Page) => page.locator('.review-screen');
 export const dashboard = (page: Page) => page.locator('.dashboard-screen');
 export const onlineSwitch = (page: Page) => page.getByRole('switch');
+
+/** A screenshot of the page as it stands, kept with the test's results. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
 
 /** From a fresh start: the splash, the walk-through skipped, the demo account signed in, online. */
 export async function signInAndGoOnline(page: Page): Promise<void> {
