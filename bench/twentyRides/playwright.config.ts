@@ -10,6 +10,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   outputDir: '../../test-results/twentyRides',
+  // The app is served from the checkout's root, where its build is.
+  webServer: { ...(base.webServer as object), cwd: '../..' } as typeof base.webServer,
   use: {
     ...base.use,
     launchOptions: {
