@@ -16,8 +16,10 @@ export default defineConfig({
     ...base.use,
     launchOptions: {
       ...base.use?.launchOptions,
-      // Lets the run force a garbage collection before it reads the heap.
-      args: [...(base.use?.launchOptions?.args ?? []), '--js-flags=--expose-gc'],
+      // Lets the run force a garbage collection before it reads the heap. Without the JIT: optimised
+      // code lives on the same heap and keeps growing as the code warms up over the rides, which would
+      // hide what the app itself keeps.
+      args: [...(base.use?.launchOptions?.args ?? []), '--js-flags=--expose-gc --jitless'],
     },
   },
 });
