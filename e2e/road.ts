@@ -15,6 +15,15 @@ export const onlineSwitch = (page: Page) => page.getByRole('switch');
 /** A screenshot of the page as it stands, kept with the test's results. */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await page.evaluate(() => document.fonts.ready);
+  // A page that is still sliding in would be caught half-way.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await testInfo.attach(name, {
     body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
     contentType: 'image/png',
