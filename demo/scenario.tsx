@@ -16,6 +16,7 @@ import { ridesScenario } from './scenario/rides';
 import { statusScenario } from './scenario/status';
 import { accountScenario } from './scenario/account';
 import { biddingScenario } from './scenario/bidding';
+import { drawerScenario } from './scenario/drawer';
 import { resetDemoState } from './state';
 
 function Broken(): never {
@@ -63,6 +64,7 @@ export const scenario = {
   ...documentScenario,
   ...accountScenario,
   ...biddingScenario,
+  ...drawerScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),
