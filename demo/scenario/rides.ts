@@ -1,7 +1,14 @@
 import { createElement } from 'react';
 import { logInApi } from '../../src/network/RestApis/signIn';
 import { platform } from '../../src/platform';
-import { IS_LOGGED_IN, IS_ONLINE, LATITUDE, LONGITUDE, USER_ID } from '../../src/store/PrefKeys';
+import {
+  IS_FIRST_TIME,
+  IS_LOGGED_IN,
+  IS_ONLINE,
+  LATITUDE,
+  LONGITUDE,
+  USER_ID,
+} from '../../src/store/PrefKeys';
 import { sharedPref } from '../../src/store/sharedPrefHolder';
 import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { liveRideStore, readLiveRide, writeLiveRide } from '../liveRides';
@@ -21,6 +28,8 @@ export interface RideRequestOptions {
   bidding?: boolean;
   /** How the backend takes its commission on a bid: a fixed amount (the default) or a percentage. */
   commission?: 'fixed' | 'percentage';
+  /** False: the backend knows the ride but writes no live document, as when only its push reaches the phone. */
+  live?: boolean;
 }
 
 /** The commission on a bid: 20 on top of a 30 base, or 10 % of a bid of at least 50. */
@@ -60,6 +69,7 @@ async function requestRide(options: RideRequestOptions = {}): Promise<number> {
   ];
   state.rides = [ride, ...state.rides.filter((other) => other.data.id !== id)];
   saveDemoState();
+  if (options.live === false) return id;
   await writeLiveRide(id, {
     ride_id: id,
     rider_id: ride.data.rider_id,
@@ -126,6 +136,8 @@ export const ridesScenario = {
   openDashboard: async () => {
     if (sharedPref().getBool(IS_LOGGED_IN) !== true)
       await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
+    // A driver on the dashboard has been through the walk-through: the next start goes straight there.
+    await sharedPref().set(IS_FIRST_TIME, false);
     const { DashboardScreen } = await import('../../src/screens/DashboardScreen');
     launchScreen(createElement(DashboardScreen), { isNewTask: true });
   },

@@ -58,6 +58,8 @@ export class SplashScreenState {
     this.mounted = false;
     this.stopWaitingForConnection?.();
     this.stopWaitingForConnection = undefined;
+    // Once the splash is gone nothing can wipe out what a held push opens, whoever replaced it.
+    markStartupRouted();
   }
 
   /** The language tables and the notification permission, then the rest without waiting. */
