@@ -36,7 +36,9 @@ test('a tapped chat push opens the chat with its sender on top of the dashboard'
   await expect(page.locator('.chat-screen')).toHaveCount(0);
 });
 
-test('a tapped push of this driver\u2019s paid ride opens the ride lists as the only screen', async ({ page }) => {
+test('a tapped push of this driver\u2019s paid ride opens the ride lists as the only screen', async ({
+  page,
+}) => {
   await openDashboard(page);
   // A past ride of the demo driver, paid.
   await scenario(page, 'pushTapped', { type: 'completed', id: 1050 });
