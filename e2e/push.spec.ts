@@ -56,6 +56,7 @@ test('a forced update the backend publishes keeps its prompt up over the dashboa
     playstore_url: 'https://play.google.com/store/apps/details?id=com.zolvi.driver',
   });
   // The next start reads the release with the language tables and the dashboard checks it.
+  await scenario(page, 'walkThroughSeen');
   await page.reload();
   const prompt = page.getByRole('alertdialog');
   await expect(prompt).toBeVisible({ timeout: 15_000 });

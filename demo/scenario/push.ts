@@ -1,4 +1,6 @@
 import { FakePushClient } from '../../src/platform/push';
+import { IS_FIRST_TIME } from '../../src/store/PrefKeys';
+import { sharedPref } from '../../src/store/sharedPrefHolder';
 import { demoState, saveDemoState } from '../state';
 
 /** The demo's push client: no push service, so the browser tests play the pushes through the hooks below. */
@@ -12,6 +14,8 @@ export const pushScenario = {
   /** The driver taps a push with this additional data. */
   pushTapped: (data: unknown) => demoPush.tap(data),
   /** The backend publishes this driver-app release (read by the next language-table sync). */
+  /** The phone has been through the walk-through, so the next start routes a signed-in driver on. */
+  walkThroughSeen: () => sharedPref().set(IS_FIRST_TIME, false),
   publishDriverVersion: (record: {
     android_version_code: string;
     android_force_update: string;

@@ -1,14 +1,7 @@
 import { createElement } from 'react';
 import { logInApi } from '../../src/network/RestApis/signIn';
 import { platform } from '../../src/platform';
-import {
-  IS_FIRST_TIME,
-  IS_LOGGED_IN,
-  IS_ONLINE,
-  LATITUDE,
-  LONGITUDE,
-  USER_ID,
-} from '../../src/store/PrefKeys';
+import { IS_LOGGED_IN, IS_ONLINE, LATITUDE, LONGITUDE, USER_ID } from '../../src/store/PrefKeys';
 import { sharedPref } from '../../src/store/sharedPrefHolder';
 import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { liveRideStore, readLiveRide, writeLiveRide } from '../liveRides';
@@ -136,8 +129,6 @@ export const ridesScenario = {
   openDashboard: async () => {
     if (sharedPref().getBool(IS_LOGGED_IN) !== true)
       await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
-    // A driver on the dashboard has been through the walk-through: the next start goes straight there.
-    await sharedPref().set(IS_FIRST_TIME, false);
     const { DashboardScreen } = await import('../../src/screens/DashboardScreen');
     launchScreen(createElement(DashboardScreen), { isNewTask: true });
   },
