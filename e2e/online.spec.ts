@@ -58,9 +58,9 @@ test.describe('with the location granted', () => {
         .setGeolocation({ latitude: START.latitude + step * 0.001, longitude: START.longitude });
       await page.clock.runFor(2000);
     }
-    const sent = (await uploads(page)).length - before;
-    expect(sent).toBeGreaterThanOrEqual(2);
-    expect(sent).toBeLessThanOrEqual(Math.ceil(30 / 11));
+    // The last let-through fix may still be on its way to the backend on a busy machine.
+    await expect.poll(async () => (await uploads(page)).length - before).toBeGreaterThanOrEqual(2);
+    expect((await uploads(page)).length - before).toBeLessThanOrEqual(Math.ceil(30 / 11));
 
     // And back the other way.
     await toggle.click();
