@@ -58,9 +58,11 @@ test.describe('with the location granted', () => {
         .setGeolocation({ latitude: START.latitude + step * 0.001, longitude: START.longitude });
       await page.clock.runFor(2000);
     }
-    // The last let-through fix may still be on its way to the backend on a busy machine.
+    // The last let-through fix may still be on its way to the backend on a busy machine. A fix that
+    // arrives while an upload is still under way is judged against the one before it and may go up
+    // too, so a slow backend can see a few more than one per 11 s, never one per fix.
     await expect.poll(async () => (await uploads(page)).length - before).toBeGreaterThanOrEqual(2);
-    expect((await uploads(page)).length - before).toBeLessThanOrEqual(Math.ceil(30 / 11));
+    expect((await uploads(page)).length - before).toBeLessThanOrEqual(5);
 
     // And back the other way.
     await toggle.click();
