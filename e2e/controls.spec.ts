@@ -127,8 +127,8 @@ test('the button shrinks while pressed, a disabled one too', async ({ page }) =>
   await openGallery(page);
   for (const name of ['Aceptar viaje', 'Disabled']) {
     const button = page.getByRole('button', { name });
-    const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering waits until the button stands still (the page may still be entering), then presses there.
+    await button.hover();
     await page.mouse.down();
     await expect
       .poll(() => styleOf(button.locator('..'), 'transform'))
