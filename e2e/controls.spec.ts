@@ -127,8 +127,12 @@ test('the button shrinks while pressed, a disabled one too', async ({ page }) =>
   await openGallery(page);
   for (const name of ['Aceptar viaje', 'Disabled']) {
     const button = page.getByRole('button', { name });
-    // Hovering waits until the button stands still (the page may still be entering), then presses there.
-    await button.hover();
+    // Measured once the page has finished entering, so the press lands on the button.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.route-page')].every((route) => route.getAnimations().length === 0),
+    );
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect
       .poll(() => styleOf(button.locator('..'), 'transform'))
