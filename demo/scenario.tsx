@@ -10,6 +10,7 @@ import { complaintScenario } from './scenario/complaints';
 import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { documentScenario } from './scenario/documents';
+import { mapScenario } from './scenario/map';
 import { recordScenario } from './scenario/records';
 import { paymentScenario } from './scenario/payment';
 import { ridesScenario } from './scenario/rides';
@@ -90,6 +91,7 @@ export const scenario = {
   ...complaintScenario,
   ...accountScreenScenario,
   ...paymentScenario,
+  ...mapScenario,
 };
 
 export type Scenario = typeof scenario;

@@ -12,6 +12,10 @@ import { SafeView } from '../utils/Extensions/SafeView';
 import { DashboardScreenState } from './dashboard/DashboardScreenState';
 import { ridesQueryBuilder } from './dashboard/incomingRequests';
 import { dispose, initState } from './dashboard/lifeCycle';
+import { DrawerComponent } from '../components/DrawerComponent';
+import { DashboardMap } from './dashboard/DashboardMap';
+import { TopColumn } from './dashboard/TopColumn';
+import { driverStatus } from './dashboard/onlineSwitch';
 import './dashboard/DashboardScreen.css';
 
 export interface DashboardScreenProps {
@@ -36,22 +40,44 @@ export const RidesArea = observer(function RidesArea({ state }: { state: Dashboa
     case 'accept':
       return <AcceptDeclineSheet state={state} />;
     case 'ride':
-      return (
-        <>
-          {appStore.isLoading ? loaderWidget() : null}
-          <RideStatusSheet state={state} />
-        </>
-      );
+      return <RideStatusSheet state={state} />;
     case 'bidOffer':
       return <BidAcceptView state={state} />;
     case 'bidWaiting':
       return <BidProcessView state={state} />;
     default:
-      return appStore.isLoading ? loaderWidget() : null;
+      return null;
   }
 });
 
-/** The driver's main screen: the shown request or ride at the bottom, over the map. */
+/** The store's loader, over everything while it is set. */
+const ScreenLoader = observer(function ScreenLoader() {
+  return appStore.isLoading ? loaderWidget() : null;
+});
+
+/** The side drawer, opened from the top bar; going offline is what it runs before a logout. */
+const DrawerSlot = observer(function DrawerSlot({ state }: { state: DashboardScreenState }) {
+  const key = state.scaffoldKey;
+  if (!key.isDrawerOpen) return null;
+  return (
+    <div className="dashboard-drawer-layer">
+      <div className="dashboard-drawer-scrim" onClick={() => key.closeDrawer()} />
+      <aside className="dashboard-drawer">
+        <DrawerComponent
+          beforeLogout={async () => {
+            await driverStatus(0);
+          }}
+        />
+      </aside>
+    </div>
+  );
+});
+
+/**
+ * The driver's main screen, from back to front: the map, the online switch, the shown request or ride at
+ * the bottom, the top bar with the map buttons, the loader and the side drawer. The app bar only names
+ * the screen for screen readers.
+ */
 export function DashboardScreen({ rideId }: DashboardScreenProps) {
   const [state] = useState(() => new DashboardScreenState(rideId));
   useEffect(() => {
@@ -60,6 +86,9 @@ export function DashboardScreen({ rideId }: DashboardScreenProps) {
   }, [state]);
   return (
     <main className="screen dashboard-screen">
+      <SafeView>
+        <DashboardMap state={state} />
+      </SafeView>
       <header className="app-bar">
         <h1>{APP_NAME}</h1>
       </header>
@@ -73,6 +102,13 @@ export function DashboardScreen({ rideId }: DashboardScreenProps) {
           <RidesArea state={state} />
         </SafeView>
       </div>
+      <SafeView>
+        <TopColumn state={state} />
+      </SafeView>
+      <ScreenLoader />
+      <SafeView>
+        <DrawerSlot state={state} />
+      </SafeView>
     </main>
   );
 }

@@ -42,11 +42,14 @@ async function loadNetworkImage(url: string): Promise<MarkerImage> {
   return platform().mapsView.markerFromImage(await reply.blob());
 }
 
+/** The car asset, one object for every fallback so a redraw sees the same icon. */
+const CAR_ICON = markerAsset(CAR_ASSET);
+
 async function vehicleIcon(state: DashboardScreenState): Promise<MarkerImage> {
   try {
     return await getNetworkImageMarker(state.serviceMarker);
   } catch {
-    return markerAsset(CAR_ASSET);
+    return CAR_ICON;
   }
 }
 

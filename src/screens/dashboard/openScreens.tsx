@@ -25,3 +25,9 @@ export async function openFreshDashboard(): Promise<void> {
   const { DashboardScreen } = await import('../DashboardScreen');
   launchScreen(<DashboardScreen />, { isNewTask: true, pageRouteAnimation: PageRouteAnimation.Slide });
 }
+
+/** The driver's notifications, pushed over the dashboard. */
+export async function openNotificationScreen(): Promise<void> {
+  const { NotificationScreen } = await import('../NotificationScreen');
+  launchScreen(<NotificationScreen />);
+}

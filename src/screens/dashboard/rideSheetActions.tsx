@@ -26,7 +26,10 @@ export function openSos(state: DashboardScreenState): void {
   );
 }
 
-/** Opens the chat with the rider; without the rider's profile yet, the dashboard starts again to fetch it. */
+/**
+ * Opens the chat with the rider about the shown ride (its own id: a ride taken up at start has no
+ * countdown id); without the rider's profile yet, the dashboard starts again to fetch it.
+ */
 export async function openChat(state: DashboardScreenState): Promise<void> {
   const rider = state.riderData;
   if (!rider) {
@@ -34,5 +37,5 @@ export async function openChat(state: DashboardScreenState): Promise<void> {
     return;
   }
   const { ChatScreen } = await import('../ChatScreen');
-  launchScreen(<ChatScreen userData={rider} rideId={state.timerRideId} />);
+  launchScreen(<ChatScreen userData={rider} rideId={state.servicesListData?.id ?? state.timerRideId} />);
 }

@@ -1,0 +1,114 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { openApp, scenario } from './demo';
+
+const SAVED = { latitude: 19.43, longitude: -99.17 };
+const HERE = { latitude: 19.4326, longitude: -99.1332 };
+
+const map = (page: Page) => page.getByTestId('drawn-map');
+const marker = (page: Page, id: string) => page.locator(`[data-marker="${id}"]`);
+const routeLine = (page: Page) => page.locator('polyline[data-polyline="poly"]');
+const markerIds = (page: Page) =>
+  page
+    .locator('[data-marker]')
+    .evaluateAll((all) => all.map((node) => node.getAttribute('data-marker')).sort());
+
+async function openDashboard(page: Page) {
+  await openApp(page);
+  await scenario(page, 'savePosition', SAVED.latitude, SAVED.longitude);
+  await scenario(page, 'openDashboard');
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+}
+
+async function acceptRide(page: Page, drops?: { address: string; lat: number; lng: number }[]) {
+  const rideId = await scenario<number>(page, 'requestRide', { near: SAVED, drops });
+  await page.locator('.accept-sheet .app-button-widget').click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(page.locator('.ride-sheet')).toBeVisible();
+  return rideId;
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await testInfo.attach(name, {
+    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+    contentType: 'image/png',
+  });
+}
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  test('the map shows the driver, the ride with its route, and recentres on the driver', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    await openDashboard(page);
+    await expect(map(page)).toBeVisible();
+    await expect(page.getByTestId('own-location')).toBeVisible();
+    await expect(map(page)).toHaveAttribute('data-zoom', '17');
+    await expect(marker(page, 'driver').locator('img')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
+    await expect(page.locator('.online-badge')).toBeVisible();
+
+    const rideId = await acceptRide(page, [
+      { address: 'Roma Norte', lat: 19.419, lng: -99.162 },
+      { address: 'Condesa', lat: 19.411, lng: -99.172 },
+    ]);
+    await expect(marker(page, 'sourceLocation').locator('img')).toBeVisible();
+    await expect(routeLine(page)).toHaveAttribute('points', /(\S+ ){5,}/);
+    // One step out, so the pickup shows beside the driver.
+    const box = (await map(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.wheel(0, 100);
+    await expect(map(page)).toHaveAttribute('data-zoom', '16');
+    await keepScreenshot(page, testInfo, 'dashboard-ride-route');
+    await expectNoSeriousViolations(page);
+
+    // The ride starts on the backend; the refresh button starts the dashboard again, which finds it.
+    await scenario(page, 'rideInProgress', rideId);
+    await page.locator('.dashboard-top > .map-box-button').nth(1).click();
+    await expect
+      .poll(() => markerIds(page))
+      .toEqual(['destinationLocation_1', 'destinationLocation_2', 'driver']);
+    await keepScreenshot(page, testInfo, 'dashboard-drops');
+
+    // Dragged away, the map comes back to the driver's current position at the zoom it had.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 + 80, { steps: 4 });
+    await page.mouse.up();
+    await expect(map(page)).not.toHaveAttribute('data-center', /^19\.43000,-99\.17000$/);
+    await page.locator('.dashboard-top > .map-box-button').first().click();
+    // The phone reports its next fix (an emulated one only comes when set while the position is watched).
+    await page.context().setGeolocation(HERE);
+    await expect(map(page)).toHaveAttribute(
+      'data-center',
+      `${HERE.latitude.toFixed(5)},${HERE.longitude.toFixed(5)}`,
+    );
+    await expect(map(page)).toHaveAttribute('data-zoom', '16');
+  });
+});
+
+test('the top bar opens the side drawer and the notifications', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Configuración' }).click();
+  await expect(page.locator('.dashboard-drawer')).toBeVisible();
+  await page.locator('.dashboard-drawer-scrim').click({ position: { x: 360, y: 300 } });
+  await expect(page.locator('.dashboard-drawer')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+});
+
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] });
+
+  test('my-location opens the permission screen', async ({ page }) => {
+    await openDashboard(page);
+    await expect(map(page)).toBeVisible();
+    await page.locator('.dashboard-top > .map-box-button').first().click();
+    await expect(page.locator('.location-permission-screen')).toBeVisible();
+  });
+});
