@@ -64,6 +64,7 @@ const DrawerSlot = observer(function DrawerSlot({ state }: { state: DashboardScr
       <div className="dashboard-drawer-scrim" onClick={() => key.closeDrawer()} />
       <aside className="dashboard-drawer">
         <DrawerComponent
+          onClose={() => key.closeDrawer()}
           beforeLogout={async () => {
             await driverStatus(0);
           }}
