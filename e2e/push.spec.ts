@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { keepScreenshot, scenario } from './demo';
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -8,14 +8,6 @@ async function openDashboard(page: Page) {
   await scenario(page, 'autoOffers', false);
   await scenario(page, 'openDashboard');
   await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
 }
 
 test('a new-ride push in front brings its request onto the dashboard', async ({ page }) => {
