@@ -79,9 +79,9 @@ test.describe('with the position granted', () => {
     await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 + 80, { steps: 4 });
     await page.mouse.up();
     await expect(map(page)).not.toHaveAttribute('data-center', /^19\.43000,-99\.17000$/);
-    await page.locator('.dashboard-top > .map-box-button').first().click();
-    // The phone reports its next fix (an emulated one only comes when set while the position is watched).
+    // The phone takes a fix (an emulated one arrives only when set), then the driver taps my-location.
     await page.context().setGeolocation(HERE);
+    await page.locator('.dashboard-top > .map-box-button').first().click();
     await expect(map(page)).toHaveAttribute(
       'data-center',
       `${HERE.latitude.toFixed(5)},${HERE.longitude.toFixed(5)}`,

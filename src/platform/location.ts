@@ -28,6 +28,8 @@ export interface PositionOptions {
   distanceFilterMeters?: number;
   /** How long one fix may take before the request fails. */
   timeLimitMs?: number;
+  /** A fix the phone took at most this long ago answers at once instead of waiting for a new one. */
+  maximumAgeMs?: number;
 }
 
 /** The phone's location: permission, service state, positions, and the settings pages. */
@@ -223,6 +225,7 @@ export class CapacitorLocation implements DeviceLocation {
     const fix = await geo.getCurrentPosition({
       enableHighAccuracy: options.highAccuracy ?? true,
       timeout: options.timeLimitMs,
+      maximumAge: options.maximumAgeMs ?? 0,
     });
     return toPosition(fix);
   }

@@ -23,11 +23,11 @@ beforeEach(async () => {
 });
 
 describe('the my-location button', () => {
-  it('moves the camera to a fresh high-accuracy fix, waiting at most 30 s for it', async () => {
+  it('moves the camera to a high-accuracy fix at most 10 s old, waiting at most 30 s for it', async () => {
     const ask = vi.spyOn(fakes.location, 'currentPosition');
     fakes.location.move({ latitude: 19.41, longitude: -99.2 });
     await moveToMyLocation(state);
-    expect(ask).toHaveBeenCalledWith({ highAccuracy: true, timeLimitMs: 30_000 });
+    expect(ask).toHaveBeenCalledWith({ highAccuracy: true, timeLimitMs: 30_000, maximumAgeMs: 10_000 });
     expect(animateCamera).toHaveBeenCalledWith({ latitude: 19.41, longitude: -99.2 });
   });
 
