@@ -6,7 +6,7 @@ import { RideDetailModel } from '../src/model/RideDetailModel';
 import { DashboardScreenState } from '../src/screens/dashboard/DashboardScreenState';
 import { handleRidesSnapshot } from '../src/screens/dashboard/incomingRequests';
 import { dispose } from '../src/screens/dashboard/lifeCycle';
-import { RidesArea } from '../src/screens/DashboardScreen';
+import { RidesArea } from '../src/screens/dashboard/DashboardScreen';
 import { detailReply, DRIVER_ID } from '../src/test/dashboard';
 import { useFakePlatform as installFakePlatform } from '../src/test/fixtures';
 

@@ -8,7 +8,7 @@ import { DashboardScreenState } from '../src/screens/dashboard/DashboardScreenSt
 import { CAR_ASSET, markerAsset, setMapPins } from '../src/screens/dashboard/mapPins';
 import { PolylinePoints, type PolylineResult } from '../src/screens/dashboard/routeClient';
 import { TopColumn } from '../src/screens/dashboard/TopColumn';
-import { RidesArea } from '../src/screens/DashboardScreen';
+import { RidesArea } from '../src/screens/dashboard/DashboardScreen';
 import { LATITUDE, LONGITUDE } from '../src/store/PrefKeys';
 import { DRIVER_ID, rideData } from '../src/test/dashboard';
 import { useFakePlatform as installFakePlatform } from '../src/test/fixtures';

@@ -27,8 +27,9 @@ export const config = {
   oneSignalRiderAppId: setting('VITE_ONESIGNAL_RIDER_APP_ID'),
   /** The maps key: with one the dashboard shows the vendor's map and asks its route service; without, a drawn map. */
   mapsKey: setting('VITE_MAPS_KEY'),
-  /** The route service's computeRoutes address; empty means the vendor's own. */
-  routeServiceUrl: setting('VITE_ROUTE_SERVICE_URL'),
+  /** The route service's computeRoutes address; the vendor's own unless set. */
+  routeServiceUrl:
+    setting('VITE_ROUTE_SERVICE_URL') || 'https://routes.googleapis.com/directions/v2:computeRoutes',
   /** The demo account's e-mail, which no screen may change or delete; empty: no such account. */
   demoAccountEmail: setting('VITE_DEMO_ACCOUNT_EMAIL'),
   /** The reverse look-up of a position on the web; the phone asks its own geocoder. */

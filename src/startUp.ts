@@ -16,6 +16,7 @@ import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
 import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
 import { validate } from './utils/Extensions/StringExtension';
 import { oneSignalSettings } from './utils/pushSetup';
+import { registerScreens } from './utils/Extensions/screenRegistry';
 
 /** The steps start-up has run, in order; the demo build shows them to the browser tests. */
 export const startupTrace: string[] = [];
@@ -26,6 +27,7 @@ export const startupTrace: string[] = [];
  */
 export async function main(chosen: Platform, show: () => void): Promise<void> {
   startupTrace.length = 0;
+  registerScreens(async () => (await import('./screens/screenTable')).screenTable);
   installPlatform(chosen);
   startupTrace.push('binding');
 
@@ -65,7 +67,9 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   void initJsonFile().catch(reportUncaughtError);
   startupTrace.push('keywords');
 
-  await oneSignalSettings();
+  await oneSignalSettings(
+    (data) => void import('./screens/pushRouting').then((routing) => routing.handlePushTap(data)),
+  );
   startupTrace.push('push');
 
   void platform().orientation.lockPortrait();

@@ -1,7 +1,6 @@
 import { encode } from '@googlemaps/polyline-codec';
 import { http, HttpResponse } from 'msw';
 import { config } from '../../src/config';
-import { DEFAULT_ROUTE_SERVICE_URL } from '../../src/screens/dashboard/routeClient';
 
 interface Waypoint {
   location?: { latLng?: { latitude?: unknown; longitude?: unknown } };
@@ -42,7 +41,7 @@ function lengthOf(path: [number, number][]): number {
 
 // The route service: a driving route between the two points, or a 400 as the real one gives for a bad body.
 export const routeHandlers = [
-  http.post(config.routeServiceUrl || DEFAULT_ROUTE_SERVICE_URL, async ({ request }) => {
+  http.post(config.routeServiceUrl, async ({ request }) => {
     const body = (await request.json().catch(() => undefined)) as
       { origin?: Waypoint; destination?: Waypoint } | undefined;
     const from = pointOf(body?.origin);

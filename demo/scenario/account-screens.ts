@@ -4,17 +4,18 @@ import { ridesScenario } from './rides';
 
 /** The account screens, by name, each loaded only when asked for, as the app loads it. */
 const screens = {
-  profile: async () => createElement((await import('../../src/screens/EditProfileScreen')).EditProfileScreen),
+  profile: async () =>
+    createElement((await import('../../src/screens/account/EditProfileScreen')).EditProfileScreen),
   signUpCompletion: async () =>
-    createElement((await import('../../src/screens/EditProfileScreen')).EditProfileScreen, {
+    createElement((await import('../../src/screens/account/EditProfileScreen')).EditProfileScreen, {
       completingSignUp: true,
     }),
-  vehicle: async () => createElement((await import('../../src/screens/VehicleScreen')).VehicleScreen),
-  bank: async () => createElement((await import('../../src/screens/BankInfoScreen')).BankInfoScreen),
+  vehicle: async () => createElement((await import('../../src/screens/account/VehicleScreen')).VehicleScreen),
+  bank: async () => createElement((await import('../../src/screens/account/BankInfoScreen')).BankInfoScreen),
   emergencyContacts: async () =>
-    createElement((await import('../../src/screens/EmergencyContactScreen')).EmergencyContactScreen),
+    createElement((await import('../../src/screens/account/EmergencyContactScreen')).EmergencyContactScreen),
   deleteAccount: async () =>
-    createElement((await import('../../src/screens/DeleteAccountScreen')).DeleteAccountScreen),
+    createElement((await import('../../src/screens/account/DeleteAccountScreen')).DeleteAccountScreen),
 };
 
 export type AccountScreenName = keyof typeof screens;

@@ -61,7 +61,7 @@ export const chatScenario = {
   openChat: async (rideId: number, isChatHistory = false) => {
     if (!sharedPref().getString(UID))
       await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
-    const { ChatScreen } = await import('../../src/screens/ChatScreen');
+    const { ChatScreen } = await import('../../src/screens/chat/ChatScreen');
     const rider = userById(demoState(), rideById(demoState(), rideId)?.data.rider_id);
     const userData = isChatHistory || !rider ? undefined : UserData.fromJson(rider);
     launchScreen(createElement(ChatScreen, { userData, rideId, isChatHistory }));

@@ -46,20 +46,20 @@ export const complaintScenario = {
   },
   openNotifications: async () => {
     await signedInDriver();
-    const { NotificationScreen } = await import('../../src/screens/NotificationScreen');
+    const { NotificationScreen } = await import('../../src/screens/notifications/NotificationScreen');
     launchScreen(createElement(NotificationScreen));
   },
   openComplaintThread: async (complaintId: number) => {
     await signedInDriver();
-    const { ComplaintListScreen } = await import('../../src/screens/ComplaintListScreen');
+    const { ComplaintListScreen } = await import('../../src/screens/complaint/ComplaintListScreen');
     launchScreen(createElement(ComplaintListScreen, { complaintId }));
   },
   /** A past ride with its complaint screen over it, as the ride's complaint action opens it. */
   openComplaint: async (rideId: number) => {
     await signedInDriver();
     const [{ RideDetailScreen }, { ComplaintScreen }, detail] = await Promise.all([
-      import('../../src/screens/RideDetailScreen'),
-      import('../../src/screens/ComplaintScreen'),
+      import('../../src/screens/rideDetail/RideDetailScreen'),
+      import('../../src/screens/complaint/ComplaintScreen'),
       rideDetail(rideId),
     ]);
     if (!detail.data) throw new Error(`No ride ${rideId}`);

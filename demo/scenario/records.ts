@@ -22,20 +22,20 @@ export async function signedInDriver(): Promise<void> {
 export const recordScenario = {
   openEarnings: async () => {
     await signedInDriver();
-    const { EarningScreen } = await import('../../src/screens/EarningScreen');
+    const { EarningScreen } = await import('../../src/screens/earning/EarningScreen');
     launchScreen(createElement(EarningScreen));
   },
   /** The ride lists; as a new task, as when a paid ride's push is tapped. */
   openRidesList: async (isNewTask = false) => {
     await signedInDriver();
-    const { RidesListScreen } = await import('../../src/screens/RidesListScreen');
+    const { RidesListScreen } = await import('../../src/screens/ridesList/RidesListScreen');
     launchScreen(createElement(RidesListScreen), { isNewTask });
   },
   /** The history timeline of one of the driver's rides, from its detail. */
   openRideHistory: async (rideId: number) => {
     await signedInDriver();
     const [{ RideHistoryScreen }, detail] = await Promise.all([
-      import('../../src/screens/RideHistoryScreen'),
+      import('../../src/screens/rideHistory/RideHistoryScreen'),
       rideDetail(rideId),
     ]);
     launchScreen(createElement(RideHistoryScreen, { rideHistory: detail.rideHistory ?? [] }));

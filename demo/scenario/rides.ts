@@ -129,7 +129,7 @@ export const ridesScenario = {
   openDashboard: async () => {
     if (sharedPref().getBool(IS_LOGGED_IN) !== true)
       await logInApi({ email: DEMO_DRIVER_EMAIL, password: DEMO_DRIVER_PASSWORD });
-    const { DashboardScreen } = await import('../../src/screens/DashboardScreen');
+    const { DashboardScreen } = await import('../../src/screens/dashboard/DashboardScreen');
     launchScreen(createElement(DashboardScreen), { isNewTask: true });
   },
   requestRide,

@@ -3,10 +3,9 @@ import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonLines } from '../../demo/http';
 import login from '../../demo/fixtures/login.json';
-import { fixtureReply, runTestBackend, serve } from '../network/RestApis/testBackend';
+import { fixtureReply, runTestBackend, serve } from '../test/testBackend';
 import type { FakePlatform } from '../platform';
-import { DashboardScreen } from '../screens/DashboardScreen';
-import { DocumentsScreen } from '../screens/DocumentsScreen';
+import { loadScreen } from '../utils/Extensions/screenRegistry';
 import { appStore } from '../store/AppStore';
 import { sharedPref } from '../store/sharedPrefHolder';
 import { useFakePlatform } from '../test/fixtures';
@@ -127,7 +126,7 @@ describe('the cloud sign-up', () => {
     expect(logins).toHaveLength(1);
     expect(sharedPref().getString('UID')).toBe(BACKEND_UID);
     expect(appStore.isLoading).toBe(false);
-    expect(screenOf(0).type).toBe(DocumentsScreen);
+    expect(screenOf(0).type).toBe(await loadScreen('DocumentsScreen'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(updates).toEqual([]);
   });
@@ -148,11 +147,15 @@ describe('the cloud sign-up', () => {
     if (toDashboard) {
       expect(routes()).toHaveLength(2);
       expect(screenOf(0).type).toBe('home');
-      expect(screenOf(1)).toEqual({ type: DashboardScreen, props: {}, transition: 'page-open-upwards' });
+      expect(screenOf(1)).toEqual({
+        type: await loadScreen('DashboardScreen'),
+        props: {},
+        transition: 'page-open-upwards',
+      });
     } else {
       expect(routes()).toHaveLength(1);
       expect(screenOf(0)).toEqual({
-        type: DocumentsScreen,
+        type: await loadScreen('DocumentsScreen'),
         props: { showProceed: true },
         transition: 'page-slide',
       });

@@ -9,6 +9,7 @@ import { IS_VERIFIED_DRIVER, PLAYER_ID, UID } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
 import { validate } from '../utils/Extensions/StringExtension';
 import { launchScreen, PageRouteAnimation } from '../utils/Extensions/navigation';
+import { loadScreen } from '../utils/Extensions/screenRegistry';
 import { toast } from '../utils/Extensions/toast';
 import { userService } from './UserService';
 
@@ -125,10 +126,9 @@ async function signInToBackend({ email, password }: SignUpDetails): Promise<void
 /** An approved driver goes to the dashboard over the current screens; any other to the documents alone. */
 async function openNextScreen(): Promise<void> {
   if (sharedPref().getInt(IS_VERIFIED_DRIVER) === 1) {
-    const { DashboardScreen } = await import('../screens/DashboardScreen');
-    launchScreen(createElement(DashboardScreen));
+    launchScreen(createElement(await loadScreen('DashboardScreen')));
   } else {
-    const { DocumentsScreen } = await import('../screens/DocumentsScreen');
+    const DocumentsScreen = await loadScreen<{ showProceed: boolean }>('DocumentsScreen');
     launchScreen(createElement(DocumentsScreen, { showProceed: true }), {
       isNewTask: true,
       pageRouteAnimation: PageRouteAnimation.Slide,

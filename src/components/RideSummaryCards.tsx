@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { language } from '../languageConfiguration/language';
-import type { RideHistory } from '../model/RideDetailModel';
 import type { RiderModel } from '../model/RiderModel';
 import { platform } from '../platform';
 import { type Color, cssColor, primaryColor, readableShade, textPrimaryColorGlobal } from '../utils/Colors';
@@ -9,7 +8,6 @@ import { Icon } from '../utils/Common/icons';
 import { green, grey, red } from '../utils/Common/materialColors';
 import { printDateIfAny } from '../utils/Common/optionalDate';
 import { paymentStatus } from '../utils/Common/rideStatus';
-import { launchScreen, PageRouteAnimation } from '../utils/Extensions/navigation';
 import { capitalizeFirstLetter, validate } from '../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../utils/Extensions/textStyles';
 import { showOnlyDropLocationsDialog } from './DropLocationsDialog';
@@ -42,13 +40,6 @@ function DottedLine({ height }: { height: number }) {
       aria-hidden="true"
     />
   );
-}
-
-async function openRideHistory(rideHistory: readonly RideHistory[]): Promise<void> {
-  const { RideHistoryScreen } = await import('../screens/RideHistoryScreen');
-  launchScreen(<RideHistoryScreen rideHistory={rideHistory} />, {
-    pageRouteAnimation: PageRouteAnimation.SlideBottomTop,
-  });
 }
 
 /** "Distance: 12.50 km", or the placeholder before the unit when the ride has no distance. */
@@ -84,8 +75,7 @@ function RoutePoint({
 /** The route card: when, how far, from where to where, the drop points and the link to the history. */
 export function addressComponent(
   ride: RiderModel,
-  rideHistory: readonly RideHistory[],
-  { onPaymentScreen }: { onPaymentScreen: boolean },
+  { onPaymentScreen, onViewHistory }: { onPaymentScreen: boolean; onViewHistory: () => void },
 ): ReactNode {
   const drops = ride.multiDropLocation ?? [];
   return (
@@ -122,7 +112,7 @@ export function addressComponent(
           </button>
         </>
       ) : null}
-      <button type="button" className="summary-history-row" onClick={() => void openRideHistory(rideHistory)}>
+      <button type="button" className="summary-history-row" onClick={onViewHistory}>
         <span style={primaryTextStyle({ size: 14 })}>{language.viewRideHistory}</span>
         <Icon name="arrowForward" size={16} color={grey} />
       </button>

@@ -14,7 +14,7 @@ import { launchScreen } from '../utils/Extensions/navigation';
 import { useRoute } from '../utils/Extensions/Navigator';
 import { SafeView } from '../utils/Extensions/SafeView';
 import { boldTextStyle, primaryTextStyle } from '../utils/Extensions/textStyles';
-import { normalizedLatLng, type LatLng } from '../screens/dashboard/mapTypes';
+import { normalizedLatLng, type LatLng } from '../utils/Common/latLng';
 import './rideSheets.css';
 
 const BUTTON_BORDER = '1px solid #D3D3D3';

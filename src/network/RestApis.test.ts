@@ -7,7 +7,7 @@ import { TOKEN, USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
 import { useFakePlatform } from '../test/fixtures';
 import { getCurrentRideRequest } from './RestApis';
-import { runTestBackend, serve } from './RestApis/testBackend';
+import { runTestBackend, serve } from '../test/testBackend';
 import { TokenException } from './TokenException';
 
 runTestBackend();

@@ -1,16 +1,17 @@
 import { createElement } from 'react';
 import { launchScreen, PageRouteAnimation } from '../utils/Extensions/navigation';
+import { screen } from './loadScreen';
 
 // The screens the way into the app ends on, each opened as the only screen. They load with their own
 // chunk, so the first screen carries none of them.
 
 export async function openSignInScreen(pageRouteAnimation?: PageRouteAnimation): Promise<void> {
-  const { SignInScreen } = await import('./SignInScreen');
+  const SignInScreen = await screen('SignInScreen');
   launchScreen(createElement(SignInScreen), { isNewTask: true, pageRouteAnimation });
 }
 
 export async function openWalkThroughScreen(): Promise<void> {
-  const { WalkThroughScreen } = await import('./WalkThroughScreen');
+  const WalkThroughScreen = await screen('WalkThroughScreen');
   launchScreen(createElement(WalkThroughScreen), {
     isNewTask: true,
     pageRouteAnimation: PageRouteAnimation.Slide,
@@ -18,13 +19,13 @@ export async function openWalkThroughScreen(): Promise<void> {
 }
 
 export async function openDashboardScreen(pageRouteAnimation: PageRouteAnimation): Promise<void> {
-  const { DashboardScreen } = await import('./DashboardScreen');
+  const DashboardScreen = await screen('DashboardScreen');
   launchScreen(createElement(DashboardScreen), { isNewTask: true, pageRouteAnimation });
 }
 
 /** The documents screen with its button that checks the approval again. */
 export async function openDocumentsScreen(): Promise<void> {
-  const { DocumentsScreen } = await import('./DocumentsScreen');
+  const DocumentsScreen = await screen('DocumentsScreen');
   launchScreen(createElement(DocumentsScreen, { showProceed: true }), {
     isNewTask: true,
     pageRouteAnimation: PageRouteAnimation.Slide,
@@ -33,7 +34,7 @@ export async function openDocumentsScreen(): Promise<void> {
 
 /** The profile editor that asks a signed-up driver for what the sign-up left out. */
 export async function openSignUpCompletion(): Promise<void> {
-  const { EditProfileScreen } = await import('./EditProfileScreen');
+  const EditProfileScreen = await screen('EditProfileScreen');
   launchScreen(createElement(EditProfileScreen, { completingSignUp: true }), {
     isNewTask: true,
     pageRouteAnimation: PageRouteAnimation.Slide,

@@ -2,7 +2,7 @@
 // makes (each test overrides what it is about), ride documents and fake timers.
 import { HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { type SentRequest, serve } from '../network/RestApis/testBackend';
+import { type SentRequest, serve } from './testBackend';
 import type { FakePlatform } from '../platform';
 import { DashboardScreenState } from '../screens/dashboard/DashboardScreenState';
 import { forgetTakenUpRideEventsForTests } from '../screens/dashboard/lifeCycle';

@@ -1,17 +1,11 @@
-import { createElement } from 'react';
 import { config } from '../config';
 import { platform, type ForegroundPush, type PushData } from '../platform';
 import { appStore } from '../store/AppStore';
-import { PLAYER_ID, USER_ID } from '../store/PrefKeys';
+import { PLAYER_ID } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
 import { LiveStream, NEW_RIDE_NOTIFICATION } from './Extensions/LiveStream';
-import { launchScreen, PageRouteAnimation } from './Extensions/navigation';
-import { toast } from './Extensions/toast';
 
-const NEW_RIDE_REQUESTED = 'new_ride_requested';
-const DOCUMENT_APPROVED = 'document_approved';
-const CHAT = 'CHAT';
-const MISSED_RIDE = 'Sorry! You missed this ride';
+export const NEW_RIDE_REQUESTED = 'new_ride_requested';
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -27,13 +21,11 @@ export function pushId(value: unknown): number | undefined {
   return Number(text);
 }
 
-function idText(data: PushData): string | undefined {
-  const id = data.id;
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
-}
-
-/** Sets up the push client and registers what happens when a push arrives in front or is tapped. */
-export async function oneSignalSettings(): Promise<void> {
+/**
+ * Sets up the push client and registers what happens when a push arrives in front; a tapped push goes to
+ * `onTap`, which the start-up gives (the routing knows the screens, this set-up does not).
+ */
+export async function oneSignalSettings(onTap: (data: PushData | undefined) => void): Promise<void> {
   const push = platform().push;
   push.setLogLevel(0);
   push.setAlertLevel(0);
@@ -48,7 +40,7 @@ export async function oneSignalSettings(): Promise<void> {
   await delay(2000);
   void saveOneSignalPlayerId();
   if (appStore.isLoggedIn) void updatePlayerId();
-  push.onClick((data) => void handlePushTap(data));
+  push.onClick(onTap);
 }
 
 function savedPlayerId(): string {
@@ -114,102 +106,5 @@ export function handleForegroundPush(push: ForegroundPush): void {
     if (data?.type === NEW_RIDE_REQUESTED) new LiveStream().emit(NEW_RIDE_NOTIFICATION, pushId(data.id));
   } catch {
     // an unreadable push only misses its in-app event
-  }
-}
-
-let startupRouted = false;
-let heldTaps: PushData[] = [];
-
-/**
- * The splash has opened the first real screen. A push tapped on a cold start waits for this, so the splash's
- * new task does not wipe out the screen the push opened.
- */
-export function markStartupRouted(): void {
-  startupRouted = true;
-  const held = heldTaps;
-  heldTaps = [];
-  for (const data of held) void routePushTap(data);
-}
-
-/** Only tests call it: a fresh process. */
-export function resetPushRoutingForTests(): void {
-  startupRouted = false;
-  heldTaps = [];
-}
-
-/** A tapped push: held until the splash has routed, then routed (nothing for a push without data). */
-export async function handlePushTap(data: PushData | undefined): Promise<void> {
-  if (!data) return;
-  if (!startupRouted) {
-    heldTaps.push(data);
-    return;
-  }
-  await routePushTap(data);
-}
-
-async function routePushTap(data: PushData): Promise<void> {
-  // A signed-out driver (or one registering) is never taken anywhere by a push.
-  if (!appStore.isLoggedIn) return;
-  const id = idText(data);
-  const type = typeof data.type === 'string' ? data.type : undefined;
-  if (id !== undefined && id.includes(CHAT)) return openChat(id);
-  if (type === undefined) return;
-  if (type === DOCUMENT_APPROVED) {
-    const { DocumentsScreen } = await import('../screens/DocumentsScreen');
-    launchScreen(createElement(DocumentsScreen, { showProceed: true }), {
-      isNewTask: true,
-      pageRouteAnimation: PageRouteAnimation.Slide,
-    });
-    return;
-  }
-  if (type === NEW_RIDE_REQUESTED) {
-    const { DashboardScreen } = await import('../screens/DashboardScreen');
-    launchScreen(createElement(DashboardScreen, { rideId: pushId(data.id) }), {
-      isNewTask: true,
-      pageRouteAnimation: PageRouteAnimation.Slide,
-    });
-    return;
-  }
-  const rideId = pushId(data.id);
-  if (rideId !== undefined) await openRide(rideId);
-}
-
-async function openChat(id: string): Promise<void> {
-  const userId = pushId(id.replaceAll('CHAT_', ''));
-  if (userId === undefined) return;
-  try {
-    const { getUserDetail } = await import('../network/RestApis/account');
-    const reply = await getUserDetail(userId);
-    const { ChatScreen } = await import('../screens/ChatScreen');
-    launchScreen(
-      createElement(ChatScreen, { userData: reply.data, rideId: appStore.currentRiderRequest?.id }),
-    );
-  } catch {
-    // a failed fetch opens nothing
-  }
-}
-
-async function openRide(rideId: number): Promise<void> {
-  try {
-    const { rideDetail } = await import('../network/RestApis/ride');
-    const ride = (await rideDetail(rideId)).data;
-    if (!ride) {
-      void appStore.setLoading(false);
-      return;
-    }
-    if (ride.driverId === undefined) return;
-    if (sharedPref().getInt(USER_ID) !== ride.driverId) {
-      toast(MISSED_RIDE);
-      return;
-    }
-    if (ride.paymentStatus === 'paid') {
-      const { RidesListScreen } = await import('../screens/RidesListScreen');
-      launchScreen(createElement(RidesListScreen), { isNewTask: true });
-    } else {
-      const { DashboardScreen } = await import('../screens/DashboardScreen');
-      launchScreen(createElement(DashboardScreen, {}), { isNewTask: true });
-    }
-  } catch {
-    void appStore.setLoading(false);
   }
 }

@@ -25,7 +25,7 @@ import {
   validatePhone,
   validateUsername,
 } from './account';
-import { fixtureReply, runTestBackend, serve } from './testBackend';
+import { fixtureReply, runTestBackend, serve } from '../../test/testBackend';
 
 runTestBackend();
 

@@ -2,14 +2,14 @@ import { HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform';
-import { SignInScreen } from '../../screens/SignInScreen';
+import { loadScreen } from '../../utils/Extensions/screenRegistry';
 import { appStore } from '../../store/AppStore';
 import { TOKEN, USER_PASSWORD } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { useFakePlatform } from '../../test/fixtures';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { logout } from './logout';
-import { serve, runTestBackend } from './testBackend';
+import { serve, runTestBackend } from '../../test/testBackend';
 
 runTestBackend();
 
@@ -103,7 +103,7 @@ describe('signing out', () => {
     expect(seenWhenOpening).toEqual([[...Object.keys(STAYING), 'IS_LOGGED_IN'], []]);
     expect(routes()).toHaveLength(1);
     const top = routes()[0]!.element;
-    expect(isValidElement(top) && top.type).toBe(SignInScreen);
+    expect(isValidElement(top) && top.type).toBe(await loadScreen('SignInScreen'));
   });
 
   it('keeps the driver signed in when the backend refuses the sign-out', async () => {

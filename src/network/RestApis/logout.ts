@@ -23,6 +23,7 @@ import {
 } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { launchScreen } from '../../utils/Extensions/navigation';
+import { loadScreen } from '../../utils/Extensions/screenRegistry';
 import { ApiError } from '../ApiError';
 import { callForRecord } from './call';
 
@@ -79,6 +80,5 @@ export async function logOutSuccess(): Promise<void> {
   if (!keepRemembered) pending.push(...[USER_EMAIL, USER_PASSWORD, REMEMBER_ME].map(remove));
   pending.push(...[LOGIN_TYPE, LATITUDE, LONGITUDE].map(remove));
   await Promise.allSettled(pending);
-  const { SignInScreen } = await import('../../screens/SignInScreen');
-  launchScreen(createElement(SignInScreen), { isNewTask: true });
+  launchScreen(createElement(await loadScreen('SignInScreen')), { isNewTask: true });
 }

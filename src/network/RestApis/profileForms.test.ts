@@ -13,7 +13,7 @@ import {
   updateProfile,
   updateProfileUid,
 } from './profileForms';
-import { nodeBlob, runTestBackend, serve } from './testBackend';
+import { nodeBlob, runTestBackend, serve } from '../../test/testBackend';
 
 runTestBackend({ multipart: true });
 

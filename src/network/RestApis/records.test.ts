@@ -21,7 +21,7 @@ import {
   saveComplain,
   walletDetailApi,
 } from './records';
-import { fixtureReply, runTestBackend, serve } from './testBackend';
+import { fixtureReply, runTestBackend, serve } from '../../test/testBackend';
 
 runTestBackend();
 

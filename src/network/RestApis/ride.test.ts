@@ -31,7 +31,7 @@ import {
   updateDriverLocation,
   updateStatus,
 } from './ride';
-import { fixtureReply, serve, runTestBackend } from './testBackend';
+import { fixtureReply, serve, runTestBackend } from '../../test/testBackend';
 
 runTestBackend();
 

@@ -10,7 +10,7 @@ import { ApiError } from '../ApiError';
 import { setReLogin } from '../NetworkUtils';
 import { logInApi, type RegisterBody, signUpApi } from './signIn';
 import { TokenException } from '../TokenException';
-import { fixtureReply, serve, runTestBackend } from './testBackend';
+import { fixtureReply, serve, runTestBackend } from '../../test/testBackend';
 
 runTestBackend();
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonLines } from '../../../demo/http';
 import userDetail from '../../../demo/fixtures/userDetail.json';
 import { language } from '../../languageConfiguration/language';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { useFakePlatform as installFakePlatform } from '../../test/fixtures';
 import { toastQueue } from '../../utils/Extensions/toast';
 import { BankInfoScreenState } from './BankInfoScreenState';

@@ -7,7 +7,7 @@ import { resetDemoState } from '../../../demo/state';
 import { config } from '../../config';
 import { language } from '../../languageConfiguration/language';
 import { logInApi } from '../../network/RestApis';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { useFakePlatform as installFakePlatform } from '../../test/fixtures';
 import { navigatorKey } from '../../utils/Extensions/Navigator';

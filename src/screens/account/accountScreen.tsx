@@ -1,7 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { cssColor, readableShade } from '../../utils/Colors';
 import { red, white } from '../../utils/Common/materialColors';
-import { afterBuildCreated } from '../../utils/Common/screen';
 import { AppButtonWidget } from '../../utils/Extensions/AppButtonWidget';
 import { CircularProgressIndicator } from '../../utils/Extensions/CircularProgressIndicator';
 import { useForm } from '../../utils/Extensions/Form';
@@ -34,26 +33,6 @@ export abstract class LoadingScreenState {
 
   /** The loading the screen does once, after its first frame. */
   abstract init(): Promise<void>;
-}
-
-/**
- * The screen's state, made once; it loads after the first frame and is disposed with the screen. Mounted
- * again after a trial unmount (React's strict mode), the screen loads once, not twice.
- */
-export function useScreenState<T extends LoadingScreenState>(create: () => T): T {
-  const [state] = useState(create);
-  useEffect(() => {
-    let unmounted = false;
-    state.initState();
-    afterBuildCreated(() => {
-      if (!unmounted) void state.init();
-    });
-    return () => {
-      unmounted = true;
-      state.dispose();
-    };
-  }, [state]);
-  return state;
 }
 
 /** The button of a save: its loader while the save is under way, when it takes no second press. */

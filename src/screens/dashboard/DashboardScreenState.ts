@@ -6,7 +6,7 @@ import type { ExtraChargeRequestModel } from '../../model/RiderModel';
 import type { UserData } from '../../model/UserDetailModel';
 import { RideService } from '../../Services/RideService';
 import { TextEditingController } from '../../utils/Extensions/textInput';
-import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from './mapTypes';
+import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from '../../utils/Common/latLng';
 import type { PolylinePoints } from './mapPins';
 
 /** Opens and closes the screen's side drawer. */

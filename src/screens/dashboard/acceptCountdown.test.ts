@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import {
   dashboardTest,

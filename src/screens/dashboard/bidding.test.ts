@@ -4,7 +4,7 @@ import { language } from '../../languageConfiguration/language';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { ModelBidData } from '../../model/ModelBidData';
 import { errorReply } from '../../../demo/http';
-import { runTestBackend, serve, type SentRequest } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve, type SentRequest } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import { dashboardTest, DRIVER_ID, rideData, type DashboardTest } from '../../test/dashboard';
 import { toastQueue } from '../../utils/Extensions/toast';

@@ -2,7 +2,7 @@ import { isJsonObject, parseWhole } from '../../model/json';
 import { ExtraChargeRequestModel } from '../../model/RiderModel';
 import { EXTRA_CHARGES } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
-import { showExtraChargesSheet } from '../../components/ExtraChargesWidget';
+import { showExtraChargesSheet } from './sheets/ExtraChargesWidget';
 import type { DashboardScreenState } from './DashboardScreenState';
 
 // The extra charges of the ride in progress are money owed: they are saved with the ride's id as soon as

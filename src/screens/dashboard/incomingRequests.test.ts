@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FRideBookingModel } from '../../model/FRideBookingModel';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import {
   askedIds,

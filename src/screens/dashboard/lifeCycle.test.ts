@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { latestDriverVersion } from '../../languageConfiguration/LanguageDataConstant';
 import { VersionService } from '../../Services/VersionService';
 import { appStore } from '../../store/AppStore';

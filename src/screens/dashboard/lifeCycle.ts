@@ -9,7 +9,7 @@ import { VersionService } from '../../Services/VersionService';
 import { platform } from '../../platform';
 import { checkPermission } from '../../utils/deviceChecks';
 import { CHANGE_LANGUAGE, LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
-import { showEmptyWalletDialog } from '../../components/EmptyWalletDialog';
+import { showEmptyWalletDialog } from './sheets/EmptyWalletDialog';
 import { stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { getCurrentRequest, getNewRideReq, listenRides } from './incomingRequests';

@@ -5,7 +5,7 @@ import { DashboardScreenState } from './DashboardScreenState';
 import { moveToMyLocation } from './mapControls';
 
 const opened = vi.hoisted(() => ({ permissionScreen: 0 }));
-vi.mock(import('../LocationPermissionScreen'), async (original) => ({
+vi.mock(import('../locationPermission/LocationPermissionScreen'), async (original) => ({
   ...(await original()),
   openLocationPermissionScreen: () => void opened.permissionScreen++,
 }));

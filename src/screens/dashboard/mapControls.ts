@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { openLocationPermissionScreen } from '../locationPermission/LocationPermissionScreen';
 import type { DashboardScreenState } from './DashboardScreenState';
 
 /** How long the my-location control waits for a fix before it sends the driver to the permission screen. */
@@ -26,7 +27,6 @@ export async function moveToMyLocation(state: DashboardScreenState): Promise<voi
       maximumAgeMs: MY_LOCATION_MAXIMUM_AGE_MS,
     });
   } catch {
-    const { openLocationPermissionScreen } = await import('../LocationPermissionScreen');
     openLocationPermissionScreen();
     return;
   }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
-import { runTestBackend } from '../../network/RestApis/testBackend';
+import { runTestBackend } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { rideData } from '../../test/dashboard';
 import { useFakePlatform } from '../../test/fixtures';
@@ -15,7 +15,7 @@ import {
   setPolyLines,
   setSourceAndDestinationIcons,
 } from './mapPins';
-import type { LatLng } from './mapTypes';
+import type { LatLng } from '../../utils/Common/latLng';
 import { PolylinePoints, type PolylineRequest, type PolylineResult } from './routeClient';
 
 runTestBackend();

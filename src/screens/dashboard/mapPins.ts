@@ -2,7 +2,7 @@ import type { OnRideRequest } from '../../model/CurrentRequestModel';
 import type { MultiDropLocation } from '../../model/RiderModel';
 import { platform } from '../../platform';
 import type { DashboardScreenState } from './DashboardScreenState';
-import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from './mapTypes';
+import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from '../../utils/Common/latLng';
 
 export { PolylinePoints } from './routeClient';
 

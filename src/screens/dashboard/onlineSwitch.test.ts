@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { IS_ONLINE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { dashboardTest, pass, useDashboardTimers } from '../../test/dashboard';

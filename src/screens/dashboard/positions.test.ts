@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { localDateTime } from '../../network/RestApis/localDateTime';
-import { runTestBackend, serve, type SentRequest } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve, type SentRequest } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import type { Position } from '../../platform/location';
 import { appStore } from '../../store/AppStore';

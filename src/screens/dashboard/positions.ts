@@ -11,10 +11,13 @@ import type { Position } from '../../platform/location';
 import { appStore } from '../../store/AppStore';
 import { LATITUDE, LONGITUDE, UPDATE_CALL } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
-import { openLocationPermissionScreen, closeLocationPermissionScreen } from '../LocationPermissionScreen';
+import {
+  openLocationPermissionScreen,
+  closeLocationPermissionScreen,
+} from '../locationPermission/LocationPermissionScreen';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { setMapPins, setPolyLines } from './mapPins';
-import { type LatLng, normalizedLatLng } from './mapTypes';
+import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
 
 /** Fixes closer together than this are not delivered by the tracking stream. */
 export const TRACKING_DISTANCE_FILTER_M = 10;

@@ -1,8 +1,9 @@
-import { AlertScreen } from '../../components/AlertScreen';
+import { AlertScreen } from './sheets/AlertScreen';
 import { platform } from '../../platform';
 import { launchScreen } from '../../utils/Extensions/navigation';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { init } from './lifeCycle';
+import { screen } from '../loadScreen';
 
 // The ride sheet's own buttons: call the rider, raise an SOS, open the chat.
 
@@ -36,6 +37,6 @@ export async function openChat(state: DashboardScreenState): Promise<void> {
     void init(state);
     return;
   }
-  const { ChatScreen } = await import('../ChatScreen');
+  const ChatScreen = await screen('ChatScreen');
   launchScreen(<ChatScreen userData={rider} rideId={state.servicesListData?.id ?? state.timerRideId} />);
 }

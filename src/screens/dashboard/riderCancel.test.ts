@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import { dashboardTest, pass, rideData, useDashboardTimers } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';

@@ -2,7 +2,7 @@ import { rideDetail } from '../../network/RestApis';
 import { appStore } from '../../store/AppStore';
 import { IS_TIME2, ON_RIDE_MODEL } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
-import { showRiderCanceledPopup } from '../../components/RiderCanceledPopup';
+import { showRiderCanceledPopup } from './sheets/RiderCanceledPopup';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { setMapPins } from './mapPins';
 

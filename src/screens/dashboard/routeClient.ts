@@ -25,10 +25,8 @@ export interface RouteSettings {
   apiKey: string;
 }
 
-export const DEFAULT_ROUTE_SERVICE_URL = 'https://routes.googleapis.com/directions/v2:computeRoutes';
-
 function buildSettings(): RouteSettings {
-  return { url: config.routeServiceUrl || DEFAULT_ROUTE_SERVICE_URL, apiKey: config.mapsKey };
+  return { url: config.routeServiceUrl, apiKey: config.mapsKey };
 }
 
 /** The printable range the encoding uses: every character is a 5-bit chunk plus 63, with a continuation bit. */

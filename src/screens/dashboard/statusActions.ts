@@ -1,5 +1,5 @@
-import { showCancelOrderDialog } from '../../components/CancelOrderDialog';
-import { showRideCodeDialog } from '../../components/RideCodeDialog';
+import { showCancelOrderDialog } from './sheets/CancelOrderDialog';
+import { showRideCodeDialog } from './sheets/RideCodeDialog';
 import { language } from '../../languageConfiguration/language';
 import type { MultiDropLocation } from '../../model/RiderModel';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
@@ -21,7 +21,7 @@ import type { DashboardScreenState } from './DashboardScreenState';
 import { forgetExtraCharges } from './extraCharges';
 import { getCurrentRequest } from './incomingRequests';
 import { markerAsset, setMapPins } from './mapPins';
-import { type LatLng, normalizedLatLng } from './mapTypes';
+import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
 import { openDetailScreen } from './openScreens';
 import { getUserLocation } from './positions';
 import { archiveRideChat, deleteRideChat } from './rideChat';

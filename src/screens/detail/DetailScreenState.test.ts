@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { runTestBackend, serve, type SentRequest } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve, type SentRequest } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { DRIVER_ID, pass, rideData, useDashboardTimers } from '../../test/dashboard';
 import { useFakePlatform } from '../../test/fixtures';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { chooseImageSource, type ImageChoice } from '../../components/ImageSourceDialog';
-import { showDatePicker } from '../../components/DatePickerDialog';
+import { showDatePicker } from './DatePickerDialog';
 import { language } from '../../languageConfiguration/language';
 import type { DocumentModel } from '../../model/DocumentListModel';
 import type { DriverDocumentModel } from '../../model/DriverDocumentList';
@@ -22,13 +22,14 @@ import { showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { toast } from '../../utils/Extensions/toast';
 import { compressFile, isOverUploadLimit } from '../../utils/photoCompression';
-import { PendingApprovalScreen, closeAppOnBack } from '../PendingApprovalScreen';
+import { PendingApprovalScreen, closeAppOnBack } from '../pendingApproval/PendingApprovalScreen';
 import {
   DOCUMENT_FILE_TYPES,
   documentUploadRequest,
   isAcceptedDocument,
   PROCESSING_FAILED,
 } from './documentUpload';
+import { screen } from '../loadScreen';
 
 /** The last day an expiry date may fall on. */
 export const LAST_EXPIRY_DAY = new Date(2040, 0, 1);
@@ -167,7 +168,7 @@ export class DocumentsScreenState {
       const verified = detail.data?.isVerifiedDriver ?? 0;
       await sharedPref().set(IS_VERIFIED_DRIVER, verified);
       if (verified === 1) {
-        const { DashboardScreen } = await import('../DashboardScreen');
+        const DashboardScreen = await screen('DashboardScreen');
         launchScreen(createElement(DashboardScreen), {
           isNewTask: true,
           pageRouteAnimation: PageRouteAnimation.Slide,

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import week from '../../../demo/fixtures/earnings.json';
-import { fixtureReply, runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { fixtureReply, runTestBackend, serve } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import { useFakePlatform } from '../../test/fixtures';
 import { toastQueue } from '../../utils/Extensions/toast';

@@ -10,7 +10,7 @@ import { backendLanguage, resetLanguageState } from '../../test/languages';
 import { CHANGE_LANGUAGE, LiveStream, resetLiveStreamForTests } from '../../utils/Extensions/LiveStream';
 import { launchScreen } from '../../utils/Extensions/navigation';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
-import { LanguageScreen } from '../LanguageScreen';
+import { LanguageScreen } from './LanguageScreen';
 import { getFlagEmoji } from './languageChoice';
 
 describe('a language tile flag', () => {

@@ -2,12 +2,12 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { language } from '../../languageConfiguration/language';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { useFakePlatform } from '../../test/fixtures';
 import { toastQueue } from '../../utils/Extensions/toast';
-import { ChangePasswordScreenState } from '../ChangePasswordScreen';
-import { ForgotPasswordScreenState } from '../ForgotPasswordScreen';
+import { ChangePasswordScreenState } from './ChangePasswordScreen';
+import { ForgotPasswordScreenState } from './ForgotPasswordScreen';
 
 runTestBackend();
 

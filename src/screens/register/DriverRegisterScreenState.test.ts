@@ -3,7 +3,7 @@ import { apiUrl } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoState } from '../../../demo/state';
-import { runTestBackend, serve } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { PLAYER_ID } from '../../store/PrefKeys';

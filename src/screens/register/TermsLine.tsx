@@ -7,11 +7,12 @@ import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigat
 import { boldTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
 import { toast } from '../../utils/Extensions/toast';
 import type { DriverRegisterScreenState } from './DriverRegisterScreenState';
+import { screen } from '../loadScreen';
 
 /** Opens the page of `title` with `html`, or says there is nothing to show. */
 async function openPage(title: string, html: string | undefined): Promise<void> {
   if (html === undefined || isEmptyOrNull(html)) return toast(language.contentNotAvailable);
-  const { TermsConditionScreen } = await import('../TermsConditionScreen');
+  const TermsConditionScreen = await screen('TermsConditionScreen');
   launchScreen(createElement(TermsConditionScreen, { title, htmlText: html }), {
     pageRouteAnimation: PageRouteAnimation.Slide,
   });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { language } from '../../languageConfiguration/language';
 import { CurrentRequestModel } from '../../model/CurrentRequestModel';
-import { runTestBackend, serve, type SentRequest } from '../../network/RestApis/testBackend';
+import { runTestBackend, serve, type SentRequest } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { DRIVER_ID, rideData } from '../../test/dashboard';
 import { useFakePlatform } from '../../test/fixtures';

@@ -10,8 +10,8 @@ import { appStore } from '../../store/AppStore';
 import { useFakePlatform } from '../../test/fixtures';
 import { resetLanguageState } from '../../test/languages';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
-import { AboutScreen } from '../AboutScreen';
-import { TermsConditionScreen } from '../TermsConditionScreen';
+import { AboutScreen } from './AboutScreen';
+import { TermsConditionScreen } from '../terms/TermsConditionScreen';
 import { settingRows } from './settingRows';
 
 let fakes: FakePlatform;

@@ -3,7 +3,8 @@ import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { LOGIN_TYPE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
-import { pushPage } from '../../components/drawer/drawerRows';
+import { pushPage } from '../../utils/Extensions/navigation';
+import { screen } from '../loadScreen';
 
 /** One row of the settings menu. */
 export interface SettingRow {
@@ -16,7 +17,7 @@ export interface SettingRow {
 }
 
 async function openText(title: string, htmlText: string): Promise<void> {
-  const { TermsConditionScreen } = await import('../TermsConditionScreen');
+  const TermsConditionScreen = await screen('TermsConditionScreen');
   pushPage(TermsConditionScreen, { title, htmlText });
 }
 
@@ -33,12 +34,12 @@ export function settingRows(): SettingRow[] {
       loginType !== 'google' && {
         title: language.changePassword,
         icon: 'images/settings/change_password.png',
-        onTap: async () => pushPage((await import('../ChangePasswordScreen')).ChangePasswordScreen, {}),
+        onTap: async () => pushPage(await screen('ChangePasswordScreen'), {}),
       },
     {
       title: language.language,
       icon: 'images/settings/language.png',
-      onTap: async () => pushPage((await import('../LanguageScreen')).LanguageScreen, {}),
+      onTap: async () => pushPage(await screen('LanguageScreen'), {}),
     },
     privacyPolicyText !== undefined && {
       title: language.privacyPolicy,
@@ -60,13 +61,13 @@ export function settingRows(): SettingRow[] {
       title: language.about,
       icon: 'images/settings/about.png',
       onTap: async () =>
-        pushPage((await import('../AboutScreen')).AboutScreen, { settingModel: appStore.settingModel }),
+        pushPage((await import('./AboutScreen')).AboutScreen, { settingModel: appStore.settingModel }),
     },
     {
       title: language.deleteAccount,
       icon: 'images/settings/delete_account.png',
       danger: true,
-      onTap: async () => pushPage((await import('../DeleteAccountScreen')).DeleteAccountScreen, {}),
+      onTap: async () => pushPage(await screen('DeleteAccountScreen'), {}),
     },
   ];
   return rows.filter((row): row is SettingRow => row !== false);

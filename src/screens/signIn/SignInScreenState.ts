@@ -27,6 +27,7 @@ import { FocusNode, TextEditingController } from '../../utils/Extensions/textInp
 import { toast } from '../../utils/Extensions/toast';
 import { saveOneSignalPlayerId } from '../../utils/pushSetup';
 import { openDashboardScreen, openDocumentsScreen } from '../openScreens';
+import { screen } from '../loadScreen';
 
 /** How long an approved driver's sign-in waits for a position fix before the dashboard opens without one. */
 export const POSITION_WAIT_MS = 10_000;
@@ -138,14 +139,14 @@ export class SignInScreenState {
       return;
     }
     const title = which === 'terms' ? language.termsAndConditions : language.privacyPolicy;
-    const { TermsConditionScreen } = await import('../TermsConditionScreen');
+    const TermsConditionScreen = await screen('TermsConditionScreen');
     launchScreen(createElement(TermsConditionScreen, { title, htmlText }), {
       pageRouteAnimation: PageRouteAnimation.Slide,
     });
   }
 
   async openForgotPassword(): Promise<void> {
-    const { ForgotPasswordScreen } = await import('../ForgotPasswordScreen');
+    const ForgotPasswordScreen = await screen('ForgotPasswordScreen');
     launchScreen(createElement(ForgotPasswordScreen), {
       pageRouteAnimation: PageRouteAnimation.SlideBottomTop,
     });
@@ -153,7 +154,7 @@ export class SignInScreenState {
 
   async openRegistration(): Promise<void> {
     hideKeyboard();
-    const { DriverRegisterScreen } = await import('../DriverRegisterScreen');
+    const DriverRegisterScreen = await screen('DriverRegisterScreen');
     launchScreen(
       createElement(DriverRegisterScreen, {
         socialLogin: false,

@@ -24,7 +24,7 @@ import {
 } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { isNetworkAvailable } from '../../utils/deviceChecks';
-import { markStartupRouted } from '../../utils/pushSetup';
+import { markStartupRouted } from '../pushRouting';
 import { PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { isEmptyOrNull, validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { navigatorKey, type RouteHandle, type RouteOptions, type RouteTransition } from './Navigator';
 import './pageTransitions.css';
 
@@ -59,4 +59,9 @@ export function launchScreen<T = unknown>(screen: ReactNode, options: LaunchOpti
 /** The root navigator while it is mounted, for code outside the view tree; none otherwise. */
 export function getContext() {
   return navigatorKey.currentState;
+}
+
+/** Slides `screen` in on top of the current page, so the back action returns to that page. */
+export function pushPage<P extends object>(screen: ComponentType<P>, props: P): void {
+  launchScreen(createElement(screen, props), { pageRouteAnimation: PageRouteAnimation.Slide });
 }

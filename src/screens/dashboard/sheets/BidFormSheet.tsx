@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { language } from '../../../languageConfiguration/language';
+import { lowerBid, prepareBidForm, raiseBid, sendBid } from '../bidding';
+import type { DashboardScreenState } from '../DashboardScreenState';
+import { primaryColor } from '../../../utils/Colors';
+import { printAmountWidget } from '../../../utils/Common/amounts';
+import { Icon } from '../../../utils/Common/icons';
+import { inputDecoration } from '../../../utils/Common/inputDecoration';
+import { white } from '../../../utils/Common/materialColors';
+import { AppButtonWidget } from '../../../utils/Extensions/AppButtonWidget';
+import { AppTextField, TextFieldType } from '../../../utils/Extensions/AppTextField';
+import { launchScreen } from '../../../utils/Extensions/navigation';
+import { SafeView } from '../../../utils/Extensions/SafeView';
+import { boldTextStyle, primaryTextStyle } from '../../../utils/Extensions/textStyles';
+import { amountFilter } from './ExtraChargesWidget';
+import { StatusSheet } from './StatusSheet';
+import './bidSheets.css';
+
+function stepButton(label: string, icon: 'add' | 'remove', onTap: () => void) {
+  return (
+    <AppButtonWidget
+      color={primaryColor}
+      onTap={onTap}
+      child={
+        <span className="bid-step" aria-label={label}>
+          <Icon name={icon} color={white} />
+        </span>
+      }
+    />
+  );
+}
+
+/** The bid form: the amount moved in steps of ten, the commission and earning it gives, and notes. */
+export const BidFormSheet = observer(function BidFormSheet({
+  state,
+  onClose,
+}: {
+  state: DashboardScreenState;
+  onClose: () => void;
+}) {
+  return (
+    <SafeView>
+      <StatusSheet
+        name="bid-form-sheet"
+        title={language.yourBid}
+        titleStyle={boldTextStyle()}
+        onClose={onClose}
+      >
+        <div className="bid-amount-row">
+          <div className="bid-amount-field">
+            <AppTextField
+              textFieldType={TextFieldType.PHONE}
+              controller={state.bidAmountController}
+              decoration={inputDecoration(language.amount)}
+              keyboardType="decimal"
+              inputFormatters={[amountFilter]}
+              readOnly
+            />
+          </div>
+          {stepButton(`${language.amount} −10`, 'remove', () => lowerBid(state))}
+          {stepButton(`${language.amount} +10`, 'add', () => raiseBid(state))}
+        </div>
+        <div className="bid-fee-line" style={primaryTextStyle()}>
+          {language.commission} : {printAmountWidget(state.adminFee.toFixed(2), { size: 14 })}
+        </div>
+        <div className="bid-earning-line" style={primaryTextStyle()}>
+          {language.yourEarning}
+          {'  : '}
+          {printAmountWidget(state.driverEarning.toFixed(2), { size: 14 })}
+        </div>
+        <AppTextField
+          textFieldType={TextFieldType.OTHER}
+          controller={state.bidNotesController}
+          decoration={inputDecoration(language.notes)}
+          minLines={3}
+          maxLines={3}
+        />
+        <AppButtonWidget
+          text={language.confirm}
+          color={primaryColor}
+          textStyle={boldTextStyle({ color: white })}
+          onTap={() => void sendBid(state, onClose)}
+        />
+      </StatusSheet>
+    </SafeView>
+  );
+});
+
+/** Opens the bid form on the estimated fare; a tap outside it does not close it. */
+export function showBidForm(state: DashboardScreenState): void {
+  prepareBidForm(state);
+  const sheet = launchScreen(<BidFormSheet state={state} onClose={() => sheet.close()} />, {
+    kind: 'sheet',
+    barrierDismissible: false,
+  });
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { BackAppBar } from '../../components/BackAppBar';
+import { language } from '../../languageConfiguration/language';
+import type { NotificationData, NotificationOrderData } from '../../model/NotificationListModel';
+import { getNotification, NOTIFICATION_PAGE_SIZE } from '../../network/RestApis';
+import { appStore } from '../../store/AppStore';
+import { emptyWidget } from '../../utils/Common/images';
+import { statusTypeIcon } from '../../utils/Common/rideStatus';
+import { inkWellWidget, loaderWidget } from '../../utils/Common/views';
+import { launchScreen } from '../../utils/Extensions/navigation';
+import { validate } from '../../utils/Extensions/StringExtension';
+import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
+import { parseHtmlString } from '../../utils/html';
+import { PagedList, useListEnd } from '../../utils/pagedList';
+import './NotificationScreen.css';
+import { screen } from '../loadScreen';
+
+/** Types that are not about a ride; any other type is a ride's status. */
+const NOT_RIDE_TYPES = new Set(['push_notification', 'document_approved', 'document_rejected']);
+/** Types whose row shows no icon. */
+const WITHOUT_ICON = new Set(['push_notification', 'document_approved']);
+
+/** Where a tapped notification leads: a complaint's comment thread, a past ride, or nowhere. */
+export type NotificationTarget =
+  { screen: 'thread'; complaintId: number } | { screen: 'ride'; rideId: number } | undefined;
+
+/** A complaint comment opens its thread, whatever its subject; a "Completed" one opens its past ride. */
+export function notificationTarget(payload: NotificationOrderData | undefined): NotificationTarget {
+  if (!payload) return undefined;
+  if (payload.type === 'complaintcomment')
+    return payload.complaintId === undefined
+      ? undefined
+      : { screen: 'thread', complaintId: payload.complaintId };
+  if (payload.subject === 'Completed' && payload.id !== undefined)
+    return { screen: 'ride', rideId: payload.id };
+  return undefined;
+}
+
+/** A notification's title: a ride's is led by the ride and its number. */
+export function notificationTitle(payload: NotificationOrderData | undefined): string {
+  const subject = parseHtmlString(validate(payload?.subject));
+  if (payload?.id === undefined || NOT_RIDE_TYPES.has(validate(payload.type))) return subject;
+  return `${language.ride} #${payload.id} ${subject}`;
+}
+
+/** The driver's notifications, page after page as they scroll. */
+export class NotificationScreenState {
+  readonly notifications = new PagedList<NotificationData>({
+    fetchPage: async (page) => {
+      const items = (await getNotification(page)).notificationData ?? [];
+      // A page shorter than the page size is the last one.
+      return { items, page, hasMore: items.length >= NOTIFICATION_PAGE_SIZE };
+    },
+    onBusy: (busy) => void appStore.setLoading(busy),
+  });
+
+  initState(): void {
+    void this.init();
+  }
+
+  /** Loads the list from its first page. */
+  init(): Promise<void> {
+    return this.notifications.reload();
+  }
+
+  dispose(): void {
+    this.notifications.dispose();
+  }
+
+  async open(target: NotificationTarget): Promise<void> {
+    if (target?.screen === 'thread') {
+      const ComplaintListScreen = await screen('ComplaintListScreen');
+      launchScreen(<ComplaintListScreen complaintId={target.complaintId} />);
+    } else if (target?.screen === 'ride') {
+      const RideDetailScreen = await screen('RideDetailScreen');
+      launchScreen(<RideDetailScreen rideId={target.rideId} />);
+    }
+  }
+}
+
+function notificationRow(state: NotificationScreenState, notification: NotificationData): ReactNode {
+  const payload = notification.data;
+  const type = validate(payload?.type);
+  const content = (
+    <div className="notification-row">
+      {payload && !WITHOUT_ICON.has(type) && (
+        <span className="notification-icon">
+          <img src={statusTypeIcon(type)} alt="" width={26} height={26} />
+        </span>
+      )}
+      <div className="notification-texts">
+        <div className="notification-top">
+          <span className="notification-title" style={boldTextStyle({ size: 14 })}>
+            {notificationTitle(payload)}
+          </span>
+          <span style={secondaryTextStyle()}>{validate(notification.createdAt)}</span>
+        </div>
+        <div style={primaryTextStyle({ size: 14 })}>{parseHtmlString(validate(payload?.message))}</div>
+      </div>
+    </div>
+  );
+  const target = notificationTarget(payload);
+  // Only a notification that leads somewhere is a button.
+  return target ? inkWellWidget(content, () => void state.open(target)) : content;
+}
+
+/** The notifications the backend keeps for the driver, in the order it sends them. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const [state] = useState(() => new NotificationScreenState());
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const endRef = useListEnd(state.notifications);
+  const notifications = state.notifications.items;
+  return (
+    <main className="screen notification-screen">
+      <BackAppBar title={language.notifications} />
+      <div className="notification-body">
+        <ul className="notification-list">
+          {notifications.map((notification, index) => (
+            <Fragment key={`${notification.id ?? ''}-${index}`}>
+              {index > 0 && <li className="notification-divider" aria-hidden="true" />}
+              <li>{notificationRow(state, notification)}</li>
+            </Fragment>
+          ))}
+        </ul>
+        <div ref={endRef} className="notification-list-end" />
+        {notifications.length === 0 && !appStore.isLoading && emptyWidget()}
+        {appStore.isLoading && loaderWidget()}
+      </div>
+    </main>
+  );
+});
