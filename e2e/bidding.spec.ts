@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
+import { openDashboard, scenario } from './demo';
 import { keepScreenshot } from './screenshots';
 
 const offerView = (page: Page) => page.locator('.bid-offer-view');
@@ -8,12 +8,6 @@ const waitingView = (page: Page) => page.locator('.bid-waiting-view');
 const bidForm = (page: Page) => page.locator('.bid-form-sheet');
 const amountField = (page: Page) => bidForm(page).getByRole('textbox', { name: 'Monto' });
 const toast = (page: Page) => page.locator('.toast');
-
-async function openDashboard(page: Page) {
-  await startApp(page);
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
 
 /** The form's amount, commission and earning as the driver reads them. */
 async function expectForm(page: Page, amount: string, fee: string, earning: string) {

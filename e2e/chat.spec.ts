@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { keepScreenshot, scenario, startApp, walkThrough } from './demo';
+import { scenario, startApp, walkThrough } from './demo';
+import { keepScreenshot } from './screenshots';
 
 // A past ride of the demo driver with the demo rider (id 58).
 const RIDE = 1050;

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { keepScreenshot, scenario, startApp } from './demo';
+import { openDashboard, scenario, startApp } from './demo';
+import { keepScreenshot } from './screenshots';
 
 interface LiveRide {
   on_stream_api_call?: number;
   status?: string;
   driver_ids?: number[];
-}
-
-async function openDashboard(page: Page) {
-  await startApp(page);
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
 }
 
 const acceptSheet = (page: Page) => page.locator('.accept-sheet');
@@ -41,7 +36,8 @@ test('a request rings and counts down, resumes after a reload, and once accepted
   await keepScreenshot(page, testInfo, 'accept-sheet');
   await expectNoSeriousViolations(page);
 
-  await page.waitForTimeout(2000);
+  // Two seconds on, so that a countdown started afresh after the reload would show.
+  await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(first - 2);
   const beforeReload = await secondsLeft(page);
   await page.reload();
   await openDashboard(page);

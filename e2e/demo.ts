@@ -1,14 +1,16 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Runs one of the demo build's scenario hooks (demo/scenario.tsx) in the page. */
 export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
   // The hooks come with the app, which mounts after the page has shown its own copy of the splash.
   await page.locator('.app').waitFor();
+  // Awaited in the page, which then holds the hook's promise until it settles: a promise handed back
+  // bare is held only weakly, and Chromium dropped one after the chat opened on a long conversation.
   return page.evaluate(
-    ([name, values]) => {
+    async ([name, values]) => {
       const run = window.zolviDemo?.[name];
       if (!run) throw new Error(`The demo has no scenario hook ${name}`);
-      return run(...(values as never[])) as T;
+      return (await run(...(values as never[]))) as T;
     },
     [hook, args] as const,
   );
@@ -29,14 +31,38 @@ export async function startApp(page: Page): Promise<void> {
   await expect(walkThrough(page)).toBeVisible();
 }
 
-/** Keeps a screenshot of the page as a test artefact, once its pages have entered and its fonts are in. */
-export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/** The demo driver's saved position, as if the phone had been tracked there before. */
+export interface SavedPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * From a fresh start, once the splash has routed (so nothing it opens can land on top later), the
+ * dashboard as the only screen, with the demo driver signed in.
+ */
+export async function openDashboard(
+  page: Page,
+  options: { savedPosition?: SavedPosition } = {},
+): Promise<void> {
+  await startApp(page);
+  const { savedPosition } = options;
+  if (savedPosition) await scenario(page, 'savePosition', savedPosition.latitude, savedPosition.longitude);
+  await scenario(page, 'openDashboard');
+  await expect(page.locator('.dashboard-screen')).toBeVisible();
+}
+
+/**
+ * Waits until nothing slides or fades any more (a page entering, a toast, a dialog): what is read then
+ * is what stays on screen. Endless animations (a spinner) do not count.
+ */
+export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.route-page')].every((route) => route.getAnimations().length === 0),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
 }

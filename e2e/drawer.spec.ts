@@ -1,23 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'autoOffers', false);
-  await scenario(page, 'recordLinks');
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
-}
+import { openDashboard, scenario } from './demo';
+import { keepScreenshot } from './screenshots';
 
 const drawer = (page: Page) => page.locator('.drawer-component');
 
@@ -35,6 +19,7 @@ test('every drawer row opens a real screen and comes back; the settings open the
   page,
 }, testInfo) => {
   await openDashboard(page);
+  await scenario(page, 'recordLinks');
   await openDrawer(page);
   await expect(drawer(page)).toContainText('v. ');
   await expectNoSeriousViolations(page);

@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scenario } from './demo';
-import {
-  cashPaid,
-  keepScreenshot,
-  paymentScreen,
-  rateRider,
-  rideToPayment,
-  sendRating,
-  signInAndGoOnline,
-} from './road';
+import { cashPaid, paymentScreen, rateRider, rideToPayment, sendRating, signInAndGoOnline } from './road';
+import { keepScreenshot } from './screenshots';
 
 test('the main road: from a fresh start through a ride, its cash payment and the rating, back to waiting online', async ({
   page,

@@ -1,6 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { openApp, scenario } from './demo';
+import { openDashboard, scenario } from './demo';
+import { acceptRide } from './road';
+import { keepScreenshot } from './screenshots';
 
 const SAVED = { latitude: 19.43, longitude: -99.17 };
 const HERE = { latitude: 19.4326, longitude: -99.1332 };
@@ -13,29 +15,6 @@ const markerIds = (page: Page) =>
     .locator('[data-marker]')
     .evaluateAll((all) => all.map((node) => node.getAttribute('data-marker')).sort());
 
-async function openDashboard(page: Page) {
-  await openApp(page);
-  await scenario(page, 'savePosition', SAVED.latitude, SAVED.longitude);
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
-
-async function acceptRide(page: Page, drops?: { address: string; lat: number; lng: number }[]) {
-  const rideId = await scenario<number>(page, 'requestRide', { near: SAVED, drops });
-  await page.locator('.accept-sheet .app-button-widget').click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(page.locator('.ride-sheet')).toBeVisible();
-  return rideId;
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
-}
-
 test.describe('with the position granted', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -43,7 +22,7 @@ test.describe('with the position granted', () => {
     page,
   }, testInfo) => {
     test.slow();
-    await openDashboard(page);
+    await openDashboard(page, { savedPosition: SAVED });
     await expect(map(page)).toBeVisible();
     await expect(page.getByTestId('own-location')).toBeVisible();
     await expect(map(page)).toHaveAttribute('data-zoom', '17');
@@ -51,10 +30,13 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
     await expect(page.locator('.online-badge')).toBeVisible();
 
-    const rideId = await acceptRide(page, [
-      { address: 'Roma Norte', lat: 19.419, lng: -99.162 },
-      { address: 'Condesa', lat: 19.411, lng: -99.172 },
-    ]);
+    const rideId = await acceptRide(page, {
+      near: SAVED,
+      drops: [
+        { address: 'Roma Norte', lat: 19.419, lng: -99.162 },
+        { address: 'Condesa', lat: 19.411, lng: -99.172 },
+      ],
+    });
     await expect(marker(page, 'sourceLocation').locator('img')).toBeVisible();
     await expect(routeLine(page)).toHaveAttribute('points', /(\S+ ){5,}/);
     // One step out, so the pickup shows beside the driver.
@@ -91,7 +73,7 @@ test.describe('with the position granted', () => {
 });
 
 test('the top bar opens the side drawer and the notifications', async ({ page }) => {
-  await openDashboard(page);
+  await openDashboard(page, { savedPosition: SAVED });
   await page.getByRole('button', { name: 'Configuración' }).click();
   await expect(page.locator('.dashboard-drawer')).toBeVisible();
   await page.locator('.dashboard-drawer-scrim').click({ position: { x: 360, y: 300 } });
@@ -106,7 +88,7 @@ test.describe('with the position refused', () => {
   test.use({ permissions: [] });
 
   test('my-location opens the permission screen', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboard(page, { savedPosition: SAVED });
     await expect(map(page)).toBeVisible();
     await page.locator('.dashboard-top > .map-box-button').first().click();
     await expect(page.locator('.location-permission-screen')).toBeVisible();

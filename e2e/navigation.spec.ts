@@ -70,7 +70,10 @@ test('a new task leaves one page, which back does not leave', async ({ page }) =
 });
 
 test('a toast shows at the bottom for about 2 seconds; an empty one shows nothing', async ({ page }) => {
+  await page.clock.install();
   await startApp(page);
+  // The page's clock stands still from here on, so a slow machine cannot stretch or shrink the toast's time.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const toast = page.locator('.toast');
   await scenario(page, 'toast', '');
   await expect(toast).toHaveCount(0);
@@ -78,7 +81,8 @@ test('a toast shows at the bottom for about 2 seconds; an empty one shows nothin
   await expect(toast).toHaveText('Viaje aceptado');
   const box = (await toast.boundingBox())!;
   expect(box.y).toBeGreaterThan(page.viewportSize()!.height / 2);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1900);
   await expect(toast).toBeVisible();
-  await expect(toast).toHaveCount(0, { timeout: 1500 });
+  await page.clock.runFor(100);
+  await expect(toast).toHaveCount(0);
 });

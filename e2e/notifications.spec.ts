@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { keepScreenshot, scenario, startApp } from './demo';
+import { scenario, startApp } from './demo';
+import { keepScreenshot } from './screenshots';
 
 // The demo driver's complaint about ride 1050, with its two comments; ride 1138 is their newest ride.
 const COMPLAINT = 14;

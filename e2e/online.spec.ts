@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { keepScreenshot, scenario } from './demo';
+import { openDashboard, scenario } from './demo';
+import { keepScreenshot } from './screenshots';
 
 const START = { latitude: 19.4326, longitude: -99.1332 };
 
 interface OnBackend {
   isOnline: number | undefined;
   latitude: string | undefined;
-}
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'autoOffers', false);
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
 }
 
 const uploads = (page: Page) => scenario<unknown[]>(page, 'positionUploads');
@@ -75,6 +68,10 @@ test.describe('without the location permission', () => {
     await expect(permissionScreen).toBeVisible();
     await expect(permissionScreen.locator('svg')).toBeVisible();
     await expect(page.locator('.location-permission-screen')).toHaveCount(1);
+    // The screen asks for the position once more, and is told the permission is blocked.
+    await expect(page.getByRole('status')).toHaveText(
+      'El permiso de ubicación está bloqueado. Habilítalo en los ajustes.',
+    );
     await expectNoSeriousViolations(page);
     await keepScreenshot(page, testInfo, 'location-permission');
     // The back action leaves it in place.

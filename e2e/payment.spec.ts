@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
-import { keepScreenshot, rideToPayment } from './road';
+import { openDashboard, scenario, startApp } from './demo';
+import { rideToPayment } from './road';
+import { keepScreenshot } from './screenshots';
 
 test('a rider who pays by card with a tip moves the payment screen on by itself', async ({
   page,
 }, testInfo) => {
   test.slow();
-  await page.goto('/');
-  await scenario(page, 'autoOffers', false);
-  await scenario(page, 'openDashboard');
+  await openDashboard(page);
   const rideId = await rideToPayment(page);
   await scenario(page, 'riderPays', rideId, { type: 'card', tip: 20 });
   await expect(page.getByRole('status').filter({ hasText: '¡Pago recibido!' })).toBeVisible();

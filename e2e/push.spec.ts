@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { keepScreenshot, scenario } from './demo';
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'autoOffers', false);
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
+import { openDashboard, scenario } from './demo';
+import { keepScreenshot } from './screenshots';
 
 test('a new-ride push in front brings its request onto the dashboard', async ({ page }) => {
   await openDashboard(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
+import { scenario, startApp, untilStill } from './demo';
 
 /** The week chart's column colour, the app's primary colour. */
 const COLUMN = { r: 0x6e, g: 0x4d, b: 0x9f };
@@ -35,13 +35,6 @@ function columnPixels(page: Page) {
   }, COLUMN);
 }
 
-/** Waits until no entry animation runs, so what is checked is what stays on screen. */
-function settled(page: Page) {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
 const day = (date: Date) => date.toLocaleDateString('sv-SE');
 
 test('earnings: today, the week chart with its tooltip and text alternative, and a chosen period', async ({
@@ -58,10 +51,15 @@ test('earnings: today, the week chart with its tooltip and text alternative, and
   const days = page.locator('.week-chart-days li');
   await expect(days).toHaveCount(7);
   await expect(days.first()).toHaveText(/^Lunes: \$ \d+\.\d\d$/);
-  // The columns grow in over 1.5 s; then they stand in the column colour.
-  await page.waitForTimeout(1700);
-  const drawn = await columnPixels(page);
-  expect(drawn.count).toBeGreaterThan(500);
+  // The columns grow in; once grown they stand still, in the column colour.
+  let drawn = await columnPixels(page);
+  await expect
+    .poll(async () => {
+      const before = drawn.count;
+      drawn = await columnPixels(page);
+      return drawn.count > 500 && drawn.count === before;
+    })
+    .toBe(true);
   await page.screenshot({ path: 'test-results/records-earnings-week.png' });
 
   await page.locator('.week-chart canvas').click({ position: { x: drawn.x, y: drawn.y } });
@@ -101,7 +99,7 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await expect(page.getByRole('heading', { name: 'Viajes', exact: true })).toBeVisible();
   const cards = page.locator('.ride-card');
   await expect(cards).toHaveCount(10);
-  await settled(page);
+  await untilStill(page);
   await expectNoSeriousViolations(page);
   await page
     .locator('.route-page')
@@ -131,7 +129,7 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await expect(steps.first()).toContainText('Nueva solicitud de viaje');
   await expect(steps.last()).toContainText('Estado del pago');
   await expect(steps.last()).toContainText('Ride #1138 el estado del pago es Pagado');
-  await settled(page);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/records-history.png' });
   await expectNoSeriousViolations(page);
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { scenario, walkThrough } from './demo';
 
 // The steps of a ride from the driver's side, shared by the browser tests and the long-run check.
@@ -6,40 +6,33 @@ import { scenario, walkThrough } from './demo';
 export const DEMO_EMAIL = 'conductor@zolvi.mx';
 export const DEMO_PASSWORD = 'Zolvi2026';
 
+export const signInScreen = (page: Page) => page.locator('.sign-in-screen');
+export const rideSheet = (page: Page) => page.locator('.ride-sheet');
 export const statusButton = (page: Page) => page.locator('.status-main-button');
 export const paymentScreen = (page: Page) => page.locator('.detail-screen');
 export const reviewScreen = (page: Page) => page.locator('.review-screen');
 export const dashboard = (page: Page) => page.locator('.dashboard-screen');
 export const onlineSwitch = (page: Page) => page.getByRole('switch');
 
-/** A screenshot of the page as it stands, kept with the test's results. */
-export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  // A page that is still sliding in would be caught half-way.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
+/** Types the demo account's e-mail and `password` on the sign-in screen and taps sign-in. */
+export async function signIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(DEMO_EMAIL);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+/** From a fresh start to the sign-in screen, the walk-through skipped and the terms accepted. */
+export async function reachSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await walkThrough(page).getByRole('button', { name: 'Omitir' }).click();
+  await expect(signInScreen(page)).toBeVisible();
+  await page.getByRole('checkbox', { name: /Acepto los/ }).check();
 }
 
 /** From a fresh start: the splash, the walk-through skipped, the demo account signed in, online. */
 export async function signInAndGoOnline(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'autoOffers', false);
-  await walkThrough(page).getByRole('button', { name: 'Omitir' }).click();
-  await page.getByRole('checkbox', { name: /Acepto los/ }).check();
-  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await reachSignIn(page);
+  await signIn(page);
   await expect(dashboard(page)).toBeVisible();
   if ((await onlineSwitch(page).getAttribute('aria-checked')) !== 'true') {
     await onlineSwitch(page).click();
@@ -48,11 +41,34 @@ export async function signInAndGoOnline(page: Page): Promise<void> {
   await expect(onlineSwitch(page)).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Taps the status button and says yes to its question. */
-async function moveOn(page: Page, next: string) {
+/**
+ * A rider asks for a ride (`request`: the demo's ride options) and the driver accepts it; `beforeAccept`
+ * runs while the request is on screen. Answers the ride's id once the ride sheet shows.
+ */
+export async function acceptRide(
+  page: Page,
+  request: Record<string, unknown> = {},
+  beforeAccept?: (rideId: number) => Promise<void>,
+): Promise<number> {
+  const rideId = await scenario<number>(page, 'requestRide', request);
+  await beforeAccept?.(rideId);
+  await page.locator('.accept-sheet .app-button-widget').click();
+  await page.locator('.confirm-dialog-yes').click();
+  await expect(rideSheet(page)).toBeVisible();
+  return rideId;
+}
+
+/** Taps the status button and says yes to its question; the button then reads `next`. */
+export async function moveOn(page: Page, next: string): Promise<void> {
   await statusButton(page).click();
   await page.locator('.confirm-dialog-yes').click();
   await expect(statusButton(page)).toHaveText(next);
+}
+
+/** Types the rider's code into the code dialog and confirms it. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).fill(code);
+  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
 }
 
 /**
@@ -60,15 +76,12 @@ async function moveOn(page: Page, next: string) {
  * it; answers the ride's id once the payment screen shows it.
  */
 export async function rideToPayment(page: Page, request: Record<string, unknown> = {}): Promise<number> {
-  const rideId = await scenario<number>(page, 'requestRide', request);
-  await page.locator('.accept-sheet .app-button-widget').click();
-  await page.locator('.confirm-dialog-yes').click();
+  const rideId = await acceptRide(page, request);
   await expect(statusButton(page)).toHaveText('Voy en camino');
   await moveOn(page, 'Ya llegué');
   await moveOn(page, 'Iniciar viaje');
   await statusButton(page).click();
-  await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).fill('7390');
-  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await typeCode(page, '7390');
   await expect(statusButton(page)).toHaveText('Finalizar viaje');
   await statusButton(page).click();
   await page.locator('.confirm-dialog-yes').click();

@@ -1,16 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { scenario, walkThrough } from './demo';
-
-const DEMO_EMAIL = 'conductor@zolvi.mx';
-const DEMO_PASSWORD = 'Zolvi2026';
-
-/** A screenshot kept under test-results and attached to the test. */
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
+import { dashboard, DEMO_EMAIL, DEMO_PASSWORD, reachSignIn, signIn, signInScreen } from './road';
+import { keepScreenshot } from './screenshots';
 
 /** A finger swipe from right to left across the walk-through. */
 async function swipeLeft(page: Page) {
@@ -28,22 +20,6 @@ async function swipeLeft(page: Page) {
 }
 
 const currentPage = (page: Page) => walkThrough(page).getByRole('heading', { level: 2 });
-const signInScreen = (page: Page) => page.locator('.sign-in-screen');
-const dashboard = (page: Page) => page.locator('.dashboard-screen');
-
-async function signIn(page: Page, password: string) {
-  await page.getByRole('textbox', { name: 'Correo electrónico' }).fill(DEMO_EMAIL);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-}
-
-/** From a fresh start to the sign-in screen, skipping the walk-through. */
-async function reachSignIn(page: Page) {
-  await page.goto('/');
-  await walkThrough(page).getByRole('button', { name: 'Omitir' }).click();
-  await expect(signInScreen(page)).toBeVisible();
-  await page.getByRole('checkbox', { name: /Acepto los/ }).check();
-}
 
 test.describe('as a new driver with the location allowed', () => {
   test.use({ geolocation: { latitude: 19.4326, longitude: -99.1332 }, permissions: ['geolocation'] });

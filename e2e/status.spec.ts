@@ -1,6 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario } from './demo';
+import { openDashboard, scenario } from './demo';
+import { acceptRide, moveOn, rideSheet, statusButton, typeCode } from './road';
+import { keepScreenshot } from './screenshots';
 
 interface BackendRide {
   status?: string;
@@ -13,58 +15,14 @@ interface BackendRide {
 // The status buttons ask for the location first, and the SOS alert sends the position.
 test.use({ geolocation: { latitude: 19.4326, longitude: -99.1332 }, permissions: ['geolocation'] });
 
-const rideSheet = (page: Page) => page.locator('.ride-sheet');
-const statusButton = (page: Page) => page.locator('.status-main-button');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Zolvi Driver' })).toBeVisible();
-  await scenario(page, 'openDashboard');
-  await expect(page.locator('.dashboard-screen')).toBeVisible();
-}
-
-/** A rider asks for a ride and the driver accepts it. */
-async function acceptedRide(
-  page: Page,
-  options: Record<string, unknown> = {},
-  before?: (id: number) => Promise<void>,
-) {
-  const rideId = await scenario<number>(page, 'requestRide', options);
-  await before?.(rideId);
-  await page.locator('.accept-sheet .app-button-widget').click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(rideSheet(page)).toBeVisible();
-  return rideId;
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await testInfo.attach(name, {
-    body: await page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
-    contentType: 'image/png',
-  });
-}
-
-/** Taps the status button and says yes to its question. */
-async function moveOn(page: Page, next: string) {
-  await statusButton(page).click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(statusButton(page)).toHaveText(next);
-}
-
-async function typeCode(page: Page, code: string) {
-  const field = page.getByRole('textbox', { name: 'Ingresa el código del viaje' });
-  await field.fill(code);
-  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
-}
 
 test('a ride from the accept to the payment screen: the code, two drop points and extra charges kept over a reload', async ({
   page,
 }, testInfo) => {
   test.slow();
   await openDashboard(page);
-  const rideId = await acceptedRide(page, {
+  const rideId = await acceptRide(page, {
     drops: [
       { address: 'Parada 1', lat: 19.43, lng: -99.15 },
       { address: 'Parada 2', lat: 19.42, lng: -99.16 },
@@ -133,7 +91,7 @@ test('a ride from the accept to the payment screen: the code, two drop points an
 
 test('the driver cancels a ride with a reason of their own', async ({ page }, testInfo) => {
   await openDashboard(page);
-  const rideId = await acceptedRide(page);
+  const rideId = await acceptRide(page);
   await page.locator('.status-cancel-button').click();
   const sheet = page.locator('.cancel-sheet');
   await expect(sheet.getByRole('radio')).toHaveCount(7);
@@ -156,7 +114,7 @@ test('the driver cancels a ride with a reason of their own', async ({ page }, te
 
 test("the SOS sheet lists the region's numbers and alerts the staff", async ({ page }, testInfo) => {
   await openDashboard(page);
-  await acceptedRide(page, {}, (rideId) => scenario(page, 'setRideRegion', rideId, 1));
+  await acceptRide(page, {}, (rideId) => scenario(page, 'setRideRegion', rideId, 1));
   await rideSheet(page).locator('.sos-button').click();
   const sos = page.locator('.alert-screen');
   await expect(sos.getByRole('button', { name: 'Emergencias 911' })).toBeVisible();
