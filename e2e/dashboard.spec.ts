@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { openDashboard, scenario, startApp } from './demo';
+import { rideSheet } from './road';
 import { keepScreenshot } from './screenshots';
 
 interface LiveRide {
@@ -10,7 +11,6 @@ interface LiveRide {
 }
 
 const acceptSheet = (page: Page) => page.locator('.accept-sheet');
-const rideSheet = (page: Page) => page.locator('.ride-sheet');
 const badge = (page: Page) => page.locator('.countdown-badge');
 const secondsLeft = async (page: Page) => Number(await badge(page).textContent());
 

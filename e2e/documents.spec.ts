@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type FileChooser, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { scenario, startApp } from './demo';
 
 const PHOTO = 'e2e/fixtures/turned-photo.jpg';
@@ -10,14 +10,6 @@ async function registerNewDriver(page: Page) {
   const email = await scenario<string>(page, 'registerDriver');
   await expect(page.getByRole('heading', { name: 'Documentos' })).toBeVisible();
   return email;
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`),
-  ).toEqual([]);
 }
 
 async function chooseKind(page: Page, name: string) {
