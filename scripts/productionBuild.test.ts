@@ -53,5 +53,7 @@ describe('the production build', () => {
       expect(existsSync(path.join(outDir, DEMO_WORKER)), DEMO_WORKER).toBe(demo);
       expect(existsSync(path.join(outDir, 'index.html'))).toBe(true);
     },
+    // A whole build: far more than a unit's few seconds on a machine busy with other work.
+    120_000,
   );
 });

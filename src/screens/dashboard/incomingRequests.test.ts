@@ -208,7 +208,7 @@ describe('the current ride', () => {
     const { state } = await dashboardTest();
     await getCurrentRequest(state);
     // The rating done, a fresh dashboard opens (its module loads in real time).
-    await vi.waitFor(() => expect(navigatorKey.state.routes).toHaveLength(1));
+    await vi.waitFor(() => expect(navigatorKey.state.routes).toHaveLength(1), { timeout: 10_000 });
     await getCurrentRequest(state);
     await pass(100);
     expect(backend.rating.map((request) => JSON.parse(request.text) as unknown)).toEqual([
