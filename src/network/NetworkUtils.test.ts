@@ -239,8 +239,8 @@ describe('failures before a reply', () => {
     expect(fakes.crashReporter.messages()).toEqual(['API_ERROR->thing::Error: Network plugin not available']);
   });
 
-  it('sends nothing while offline, and fails a reply handled offline', async () => {
-    const seen = serve(apiUrl('thing'));
+  it('sends nothing while offline, but reads a reply that arrived before the connection dropped', async () => {
+    const seen = serve(apiUrl('thing'), () => HttpResponse.json({ id: 9 }));
     fakes.connectivity.kinds = ['none'];
     expect(String(await failureOf(buildHttpResponse('thing')))).toBe('Your internet is not working');
     expect(seen).toHaveLength(0);
@@ -248,7 +248,7 @@ describe('failures before a reply', () => {
     fakes.connectivity.kinds = ['wifi'];
     const reply = await buildHttpResponse('thing');
     fakes.connectivity.kinds = ['none'];
-    expect(String(await failureOf(handleResponse(reply)))).toBe('Your internet is not working');
+    expect(await handleResponse(reply)).toEqual({ id: 9 });
     expect(fakes.crashReporter.reports).toEqual([]);
   });
 

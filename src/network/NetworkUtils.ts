@@ -94,14 +94,15 @@ export async function buildHttpResponse(
 }
 
 /**
- * The decoded JSON of a 200 reply: an object for most endpoints, a bare value for some. Any other status
+ * The decoded JSON of a 200 reply: an object for most endpoints, a bare value for some. A reply that has
+ * arrived is read whatever the connection does afterwards: the backend has acted on its request, so
+ * failing it as "no internet" would hide what the backend did. Any other status
  * fails: 401 while signed out with the empty text, 401 while signed in through the silent re-login with a
  * `TokenException`, others with the reply's "message" as plain text. A body that is not JSON, whatever
  * the status, is reported and fails with "Something Went Wrong": a parser's message means nothing to
  * the driver.
  */
 export async function handleResponse(response: HttpReply): Promise<unknown> {
-  if (!(await isOnline(response.url))) throw new ApiError(NO_INTERNET);
   if (response.status === 401) {
     if (!appStore.isLoggedIn) throw new ApiError('');
     return failAfterReLogin(requestNumbers.get(response));
