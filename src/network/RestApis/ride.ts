@@ -98,7 +98,8 @@ export function completionBody(
   };
   if (extraCharges.length > 0) {
     body.extra_charges = extraCharges.map((charge) => charge.toJson());
-    body.extra_charges_amount = extraChargesAmount;
+    // Money goes out as a number rounded to the cent, never with binary noise.
+    body.extra_charges_amount = Math.round(extraChargesAmount * 100) / 100;
   }
   return body;
 }

@@ -8,8 +8,10 @@ import type { DashboardScreenState } from './DashboardScreenState';
 // The extra charges of the ride in progress are money owed: they are saved with the ride's id as soon as
 // they are entered, so a restart or a rebuilt dashboard sends them with the completion all the same.
 
-function sumOf(charges: readonly ExtraChargeRequestModel[]): number {
-  return charges.reduce((sum, charge) => sum + (charge.value ?? 0), 0);
+/** The charges' total, summed in cents so that 10.10 + 20.20 is 30.3 and not 30.299999999999997. */
+export function sumOf(charges: readonly ExtraChargeRequestModel[]): number {
+  const cents = charges.reduce((sum, charge) => sum + Math.round((charge.value ?? 0) * 100), 0);
+  return cents / 100;
 }
 
 /** The charges saved for `rideId`; none when the saved ones belong to another ride or cannot be read. */

@@ -41,7 +41,7 @@ export const RideStatusSheet = observer(function RideStatusSheet({ state }: { st
           </>
         ) : null}
         {inProgress && request.otherRiderData ? <span className="sheet-gap" /> : null}
-        {inProgress && appStore.extraChargeValue ? <ExtraChargesRow state={state} /> : null}
+        {inProgress && appStore.extraChargesAllowed ? <ExtraChargesRow state={state} /> : null}
         {buttonWidget(state)}
       </section>
     </SafeView>
