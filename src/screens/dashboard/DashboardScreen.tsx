@@ -15,7 +15,7 @@ import { dispose, initState } from './lifeCycle';
 import { DrawerComponent } from './drawer/DrawerComponent';
 import { DashboardMap } from './DashboardMap';
 import { TopColumn } from './TopColumn';
-import { driverStatus } from './onlineSwitch';
+import { goOfflineBeforeLogout } from './onlineSwitch';
 import './DashboardScreen.css';
 
 export interface DashboardScreenProps {
@@ -65,9 +65,7 @@ const DrawerSlot = observer(function DrawerSlot({ state }: { state: DashboardScr
       <aside className="dashboard-drawer">
         <DrawerComponent
           onClose={() => key.closeDrawer()}
-          beforeLogout={async () => {
-            await driverStatus(0);
-          }}
+          beforeLogout={() => goOfflineBeforeLogout(state)}
         />
       </aside>
     </div>

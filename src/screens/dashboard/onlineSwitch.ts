@@ -26,6 +26,15 @@ export async function driverStatus(status: 0 | 1): Promise<boolean> {
   }
 }
 
+/**
+ * The drawer's step before a logout: the driver goes offline, and the badge and switch say so once the
+ * backend accepted it, whether or not the sign-out that follows goes through.
+ */
+export async function goOfflineBeforeLogout(state: DashboardScreenState): Promise<void> {
+  await driverStatus(0);
+  state.setState(() => (state.isOnline = false));
+}
+
 /** True while a switch call is under way; the switch then takes no taps. */
 export function isSwitchBusy(): boolean {
   return switchCall !== undefined;
