@@ -38,7 +38,7 @@ const BottomButton = observer(function BottomButton({ state }: { state: DetailSc
   return (
     <div className="detail-bottom">
       {state.canConfirm ? (
-        <AppButtonWidget text={language.confirmPayment} width={10000} onTap={() => state.confirmTap()} />
+        <AppButtonWidget text={language.confirmPayment} width={10000} onTap={() => void state.confirmTap()} />
       ) : (
         <AppButtonWidget
           text={language.waitingForPayment}

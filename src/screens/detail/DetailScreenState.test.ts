@@ -187,7 +187,7 @@ describe('confirming the payment', () => {
     backend.payment.payment_type = 'cash';
     state = await opened(RIDE);
     for (const answer of [false, true]) {
-      state.confirmTap();
+      await state.confirmTap();
       const dialog = navigatorKey.state.top as RouteHandle<boolean> & {
         element: ReactElement<{ onAccept: ConfirmAction }>;
       };

@@ -12,6 +12,7 @@ import { PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { language } from '../../languageConfiguration/language';
 import { primaryColor } from '../../utils/Colors';
+import { onConnectionBack } from '../../utils/deviceChecks';
 
 /** How long an empty ride query is given before the ride is fetched again, once. */
 export const EMPTY_REFETCH_MS = 2000;
@@ -44,6 +45,9 @@ export class DetailScreenState {
   revision = 0;
   mounted = true;
   private emptyRefetchScheduled = false;
+  /** A confirm tap re-reading the ride before it asks or sends: further taps wait for it. */
+  private confirming = false;
+  private stopConnectionWatch: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: (() => void) | undefined;
 
@@ -79,6 +83,8 @@ export class DetailScreenState {
       (rides) => this.onRides(rides),
       () => undefined,
     );
+    // What the rider changed while the connection was gone (cash instead of card) is read again.
+    this.stopConnectionWatch = onConnectionBack(() => void this.currentRideRequest());
     void this.currentRideRequest();
   }
 
@@ -86,6 +92,8 @@ export class DetailScreenState {
     this.mounted = false;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.stopConnectionWatch?.();
+    this.stopConnectionWatch = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -202,12 +210,23 @@ export class DetailScreenState {
     await this.savePaymentApi();
   }
 
-  /** The confirm button: asks first when the ride was not paid online, else sends at once. */
-  confirmTap(): void {
+  /**
+   * The confirm button: reads the ride again first, since the rider may have changed how they pay since
+   * it was read; then asks when the ride was not paid online, else sends at once. Settles once the
+   * question is shown (or the payment sent).
+   */
+  async confirmTap(): Promise<void> {
+    if (!this.riderModel || this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.currentRideRequest();
+    } finally {
+      this.confirming = false;
+    }
     const ride = this.riderModel;
-    if (!ride) return;
+    if (this.failure !== undefined || !ride || !this.mounted || this.isPaymentDone) return;
     if (ride.stripePayment !== false) {
-      void this.confirmPayment();
+      await this.confirmPayment();
       return;
     }
     void showConfirmDialogCustom(() => void this.confirmPayment(), {
