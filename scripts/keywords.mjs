@@ -19,7 +19,7 @@ export const LANGUAGE_TABLE_PATH = 'demo/languageTable.json';
 
 /** The lowest and highest key numbers the screens use. */
 export const FIRST_KEY = 2;
-export const LAST_KEY = 437;
+export const LAST_KEY = 438;
 
 // Names that would clash with the accessor class's own members or with every object's members.
 const RESERVED_NAMES = new Set([

@@ -1193,4 +1193,9 @@ export class BaseLanguage {
   get youCanCloseTheAppWhileYouWait(): string {
     return getContentValueFromKey(437);
   }
+
+  /** No se pudo cargar el viaje. Toca actualizar para buscarlo. */
+  get rideCouldNotLoad(): string {
+    return getContentValueFromKey(438);
+  }
 }

@@ -61,8 +61,8 @@ describe('the rules of the source', () => {
   ];
 
   it.each([
-    { fault: 'a key below the range', groups: groupOf(keyword({ id: 1 })), problem: 'from 2 to 437' },
-    { fault: 'a key above the range', groups: groupOf(keyword({ id: 438 })), problem: 'from 2 to 437' },
+    { fault: 'a key below the range', groups: groupOf(keyword({ id: 1 })), problem: 'from 2 to 438' },
+    { fault: 'a key above the range', groups: groupOf(keyword({ id: 439 })), problem: 'from 2 to 438' },
     { fault: 'a fractional key', groups: groupOf(keyword({ id: 22.5 })), problem: 'whole number' },
     {
       fault: 'a key used twice',

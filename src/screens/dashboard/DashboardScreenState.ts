@@ -101,6 +101,14 @@ export class DashboardScreenState {
   countdownRideId = 0;
   /** Rides whose accept failed without a reply: the backend may have taken them all the same. */
   readonly failedAccepts = new Set<number>();
+  /** Rides this driver has answered (or is answering): never offered again, never declined for them. */
+  readonly answeredRides = observable.set<number>();
+  /** Rides whose detail fetch is under way while the latest query result no longer offers them. */
+  readonly offersLeftDuringFetch = new Set<number>();
+  /** The pending timeout decline of each ride whose countdown ran out, to call off when it is answered. */
+  readonly timeoutDeclines = new Map<number, () => void>();
+  /** The settings fetch: answers whether its reply came in. Unset until the dashboard asks for them. */
+  settingsLoaded: Promise<boolean> | undefined = undefined;
   /** The pause before the next fetch of a ride the query still offers after its fetch failed. */
   readonly refetchPauses = new Map<number, number>();
   private readonly subscriptions = new Map<string, () => void>();
@@ -161,8 +169,8 @@ export class DashboardScreenState {
     this.subscriptions.set(name, unsubscribe);
   }
 
-  /** Runs `step` after `ms` unless the dashboard is disposed first. */
-  later(ms: number, step: () => void): void {
+  /** Runs `step` after `ms` unless the dashboard is disposed first; answers what calls it off. */
+  later(ms: number, step: () => void): () => void {
     const entry = {
       id: setTimeout(() => {
         this.pending.delete(entry);
@@ -171,6 +179,10 @@ export class DashboardScreenState {
       done: () => undefined,
     };
     this.pending.add(entry);
+    return () => {
+      clearTimeout(entry.id);
+      this.pending.delete(entry);
+    };
   }
 
   /** Waits `ms`; answers false when the dashboard was disposed meanwhile (the caller then stops). */

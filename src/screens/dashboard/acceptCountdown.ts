@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { rideDetail, rideRequestResPond, rideResponseBody } from '../../network/RestApis';
 import { localDateTime } from '../../network/RestApis/localDateTime';
@@ -11,8 +12,9 @@ import { primaryColor } from '../../utils/Colors';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { toast } from '../../utils/Extensions/toast';
 import type { DashboardScreenState } from './DashboardScreenState';
-import { getCurrentRequest } from './incomingRequests';
+import { followAcceptedRide, getCurrentRequest } from './incomingRequests';
 import { setMapPins } from './mapPins';
+import { oneTap } from './oneTap';
 
 /** Statuses in which a ride is still waiting for this driver's answer. */
 export const OFFERED_STATUSES = ['new_ride_requested', 'bid_rejected', 'driver_declined'];
@@ -48,6 +50,33 @@ function forgetDeadline(): void {
 export function stopCountdown(state: DashboardScreenState): void {
   void platform().sound.stop();
   state.timer?.cancel();
+  state.countdownRideId = 0;
+}
+
+/** The offer waiting on screen for this driver's answer, if any. */
+function shownOfferId(state: DashboardScreenState): number | undefined {
+  const shown = state.servicesListData;
+  if (shown?.id === undefined || !OFFERED_STATUSES.includes(shown.status ?? '')) return undefined;
+  return state.answeredRides.has(shown.id) ? undefined : shown.id;
+}
+
+/**
+ * The ringtone and the countdown belong to the offer on screen: whatever takes that offer away (the
+ * query, a late reply, an answer, another ride), they stop with it. Answers what stops the watch.
+ */
+export function watchCountdownOffer(state: DashboardScreenState): () => void {
+  return reaction(
+    () => shownOfferId(state),
+    (offerId) => {
+      if (state.countdownRideId !== 0 && offerId !== state.countdownRideId) stopCountdown(state);
+    },
+  );
+}
+
+/** Calls off the timeout decline waiting to be sent for `rideId`, if one is. */
+function callOffTimeoutDecline(state: DashboardScreenState, rideId: number): void {
+  state.timeoutDeclines.get(rideId)?.();
+  state.timeoutDeclines.delete(rideId);
 }
 
 /** Starts the countdown for the offered ride `timerRideId`, or resumes it from its saved deadline. */
@@ -113,7 +142,8 @@ export async function startTimer(state: DashboardScreenState, rideId: number, de
   } finally {
     state.timerStarting = false;
   }
-  if (!state.mounted) {
+  // Gone meanwhile (the dashboard, or the offer with its countdown): the ringtone goes with it.
+  if (!state.mounted || state.countdownRideId !== rideId || shownOfferId(state) !== rideId) {
     void platform().sound.stop();
     return;
   }
@@ -125,21 +155,27 @@ export async function startTimer(state: DashboardScreenState, rideId: number, de
       return;
     }
     countdown.cancel();
-    state.later(1000, () => void timeoutDecline(state, rideId));
+    const callOff = state.later(1000, () => {
+      state.timeoutDeclines.delete(rideId);
+      void timeoutDecline(state, rideId);
+    });
+    state.timeoutDeclines.set(rideId, callOff);
   };
   countdown = new Countdown(setInterval(tick, 1000));
   state.setState(() => (state.timer = countdown));
 }
 
-/** Takes the offered ride off the screen once its time is up; its saved deadline goes with it. */
-function dropTimedOutRide(state: DashboardScreenState): void {
-  void platform().sound.stop();
+/** Takes the offered ride `rideId` off the screen once its time is up; its saved deadline goes with it. */
+function dropTimedOutRide(state: DashboardScreenState, rideId: number): void {
+  stopCountdown(state);
   forgetDeadline();
   state.setState(() => {
     state.remainingSeconds = state.acceptDuration;
     state.rideDetailsFetching = false;
-    state.servicesListData = undefined;
-    state.polyLines = [];
+    if (state.servicesListData?.id === rideId) {
+      state.servicesListData = undefined;
+      state.polyLines = [];
+    }
   });
   setMapPins(state);
 }
@@ -167,82 +203,95 @@ async function stillOffered(rideId: number): Promise<boolean> {
   }
 }
 
-/** The end of a countdown that ran out on screen. */
+/** The end of a countdown that ran out on screen; a ride answered meanwhile is left alone. */
 async function timeoutDecline(state: DashboardScreenState, rideId: number): Promise<void> {
-  dropTimedOutRide(state);
+  if (state.answeredRides.has(rideId)) return;
+  dropTimedOutRide(state, rideId);
   await sendTimeoutDecline(state, rideId);
 }
 
 /** The decline of a ride whose saved deadline passed while the app was away. */
 export async function cancelRideTimeOut(state: DashboardScreenState, rideId: number): Promise<void> {
-  if (!(await state.delay(1000))) return;
+  if (!(await state.delay(1000)) || state.answeredRides.has(rideId)) return;
   void appStore.setLoading(true);
-  dropTimedOutRide(state);
+  dropTimedOutRide(state, rideId);
   await sendTimeoutDecline(state, rideId);
   void appStore.setLoading(false);
 }
 
-/** The accept button: asks first, then answers the shown request. */
-export async function acceptAction(state: DashboardScreenState): Promise<void> {
-  const yes = await showConfirmDialogCustom(() => undefined, {
-    dialogType: DialogType.ACCEPT,
-    primaryColor,
-    title: language.acceptRideQuestion,
-    positiveText: language.yes,
-    negativeText: language.no,
+/**
+ * One of the accept sheet's buttons: asks first, then answers the request that was shown at the tap, and
+ * only while it is still the one shown. Taps while the confirmation is open do nothing.
+ */
+function answerTap(state: DashboardScreenState, deCline: boolean): Promise<void> {
+  return oneTap(state, 'answer', async () => {
+    const request = state.servicesListData;
+    if (request?.id === undefined || state.answeredRides.has(request.id)) return;
+    const yes = await showConfirmDialogCustom(() => undefined, {
+      dialogType: deCline ? DialogType.DELETE : DialogType.ACCEPT,
+      primaryColor,
+      title: deCline ? language.declineRideQuestion : language.acceptRideQuestion,
+      positiveText: language.yes,
+      negativeText: language.no,
+    });
+    if (deCline) state.setState(() => (state.polyLines = []));
+    if (yes !== true || state.servicesListData?.id !== request.id) return;
+    stopCountdown(state);
+    await rideRequestAccept(state, { deCline, request });
   });
-  if (yes !== true) return;
-  stopCountdown(state);
-  await rideRequestAccept(state);
 }
 
-/** The decline button: asks first; the route line goes whatever the answer. */
-export async function declineAction(state: DashboardScreenState): Promise<void> {
-  const yes = await showConfirmDialogCustom(() => undefined, {
-    dialogType: DialogType.DELETE,
-    primaryColor,
-    title: language.declineRideQuestion,
-    positiveText: language.yes,
-    negativeText: language.no,
-  });
-  state.setState(() => (state.polyLines = []));
-  if (yes !== true) return;
-  stopCountdown(state);
-  await rideRequestAccept(state, { deCline: true });
+/** The accept button. */
+export function acceptAction(state: DashboardScreenState): Promise<void> {
+  return answerTap(state, false);
+}
+
+/** The decline button; the route line goes whatever the answer. */
+export function declineAction(state: DashboardScreenState): Promise<void> {
+  return answerTap(state, true);
 }
 
 /**
- * Sends the driver's answer for the shown request. A failure shows its text and leaves the request
- * answerable: its deadline stays saved and its countdown goes on.
+ * Sends the driver's answer for `request` (the shown one unless given), once: it counts as answered from
+ * now on, which calls off its timeout decline. A failure shows its text and leaves the request
+ * answerable: its deadline stays saved and its countdown goes on; since the backend may have taken the
+ * answer all the same, the dashboard then asks it where the ride stands.
  */
 export async function rideRequestAccept(
   state: DashboardScreenState,
-  { deCline = false }: { deCline?: boolean } = {},
+  { deCline = false, request = state.servicesListData }: { deCline?: boolean; request?: OnRideRequest } = {},
 ): Promise<void> {
-  const request = state.servicesListData;
   const rideId = request?.id;
-  if (rideId === undefined) return;
+  if (rideId === undefined || state.answeredRides.has(rideId)) return;
+  state.answeredRides.add(rideId);
+  callOffTimeoutDecline(state, rideId);
   void appStore.setLoading(true);
   try {
     await rideRequestResPond(rideResponseBody(deCline ? 'decline' : 'accept', rideId, driverId()));
   } catch (error) {
+    state.answeredRides.delete(rideId);
     if (!deCline) state.failedAccepts.add(rideId);
     setMapPins(state);
     void appStore.setLoading(false);
     toast(String(error));
     if (state.servicesListData?.id === rideId) await setTimeData(state);
+    void getCurrentRequest(state);
     return;
   }
   void appStore.setLoading(false);
   forgetDeadline();
   state.failedAccepts.delete(rideId);
-  void getCurrentRequest(state);
-  if (deCline) {
-    void state.rideService.updateStatusOfRide({ on_stream_api_call: 0 }, rideId);
-    state.setState(() => {
-      state.servicesListData = undefined;
-      state.polyLines = [];
-    });
-    setMapPins(state);
+  if (!deCline) {
+    void followAcceptedRide(state, rideId);
+    return;
   }
+  // A declined ride may be offered again later; it is no longer answered then.
+  state.answeredRides.delete(rideId);
+  void getCurrentRequest(state);
+  void state.rideService.updateStatusOfRide({ on_stream_api_call: 0 }, rideId);
+  state.setState(() => {
+    if (state.servicesListData?.id === rideId) state.servicesListData = undefined;
+    state.polyLines = [];
+  });
+  setMapPins(state);
 }

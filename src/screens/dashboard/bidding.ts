@@ -113,10 +113,12 @@ export async function sendBid(state: DashboardScreenState, closeForm: () => void
   void appStore.setLoading(true);
   try {
     const reply = await applyBid(bidBody(rideId, bidAmount, notes));
-    state.setState(() => {
-      state.bidData = new ModelBidData({ bidAmount, notes, isBidAccept: 0 });
-      state.isBidPlaced = 1;
-    });
+    // The reply is about the ride the bid was sent for: a request shown since has no bid of this driver.
+    if (state.servicesListData?.id === rideId)
+      state.setState(() => {
+        state.bidData = new ModelBidData({ bidAmount, notes, isBidAccept: 0 });
+        state.isBidPlaced = 1;
+      });
     // Tells the rider's app that the ride has something new to fetch.
     await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, rideId ?? 0);
     state.bidAmountController.clear();

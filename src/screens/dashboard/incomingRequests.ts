@@ -9,11 +9,13 @@ import { RideService } from '../../Services/RideService';
 import { appStore } from '../../store/AppStore';
 import { IS_TIME2, ON_RIDE_MODEL, USER_ID } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
+import { language } from '../../languageConfiguration/language';
 import { toast } from '../../utils/Extensions/toast';
 import { OFFERED_STATUSES, setTimeData, stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { openDetailScreen, openFreshDashboard, openReviewScreen } from './openScreens';
 import { getNetworkImageMarker, markerAsset, setMapPins, setSourceAndDestinationIcons } from './mapPins';
+import { getSettings } from './settings';
 import { restoreExtraCharges } from './extraCharges';
 import { archiveRideChat } from './rideChat';
 import { checkRideCancel } from './riderCancel';
@@ -22,6 +24,8 @@ import { checkRideCancel } from './riderCancel';
 const NOT_YET_READABLE = ['422', 'unauthorized', 'not authorized', 'access denied', 'no tiene acceso'];
 const CURRENT_RIDE_RETRY = ['connection refused', '422', 'unauthorized'];
 const MAX_RETRIES = 3;
+/** After an accepted answer, the pauses before each further fetch of the current ride that lacks it. */
+const ACCEPTED_RIDE_REFETCH_MS = [2000, 4000, 8000];
 /** The longest pause between two fetches of a ride the live query keeps offering after a failure. */
 const MAX_REFETCH_PAUSE_MS = 30_000;
 
@@ -65,6 +69,12 @@ export function handleRidesSnapshot(state: DashboardScreenState, rides: readonly
   if (withoutLeftover.length >= 2 && id !== undefined) void state.rideService.removeOldRideEntry(id);
   const record = keptRecords(rides)[0];
   state.setState(() => (state.ridesSnapshot = { record }));
+  // A fetch under way for a ride this result no longer offers must not put that ride on screen.
+  for (const fetching of state.detailFetches) {
+    if (record?.rideId === fetching && OFFERED_STATUSES.includes(record.status ?? ''))
+      state.offersLeftDuringFetch.delete(fetching);
+    else state.offersLeftDuringFetch.add(fetching);
+  }
   if (record?.rideId === undefined) {
     queryEmptied(state);
     return;
@@ -122,7 +132,8 @@ export function ridesQueryBuilder(state: DashboardScreenState): RidesView {
     (request.status === 'new_ride_requested' || request.status === 'driver_declined') &&
     state.rideHasBid !== 1
   )
-    return 'accept';
+    // An answered offer has no countdown left: it waits, under the loader, for the ride the backend holds.
+    return request.id !== undefined && state.answeredRides.has(request.id) ? 'none' : 'accept';
   return 'ride';
 }
 
@@ -200,6 +211,7 @@ export async function getNewRideReq(
   retryCount = 0,
 ): Promise<void> {
   if (retryCount === 0 && state.detailFetches.has(rideId)) return;
+  if (retryCount === 0) state.offersLeftDuringFetch.delete(rideId);
   state.detailFetches.add(rideId);
   if (!(await state.delay(1000))) return;
   let detail;
@@ -212,6 +224,7 @@ export async function getNewRideReq(
       return;
     }
     state.detailFetches.delete(rideId);
+    state.offersLeftDuringFetch.delete(rideId);
     state.setState(() => {
       if (retryCount >= MAX_RETRIES) {
         state.servicesListData = undefined;
@@ -226,8 +239,15 @@ export async function getNewRideReq(
   }
   state.detailFetches.delete(rideId);
   state.refetchPauses.delete(rideId);
+  const leftMeanwhile = state.offersLeftDuringFetch.delete(rideId);
   if (!state.mounted) return;
   const data = detail.data;
+  if (OFFERED_STATUSES.includes(data.status ?? '') && (leftMeanwhile || state.answeredRides.has(rideId))) {
+    // No longer offered (it left the query while it was being fetched), or already answered: not shown.
+    state.setState(() => (state.rideDetailsFetching = false));
+    void appStore.setLoading(false);
+    return;
+  }
   const estimate = firstEstimate(detail.estimatedPrice);
   state.setState(() => {
     if (detail.rideHasBids === undefined) {
@@ -289,23 +309,29 @@ function paymentWaits(payment: Payment | undefined): boolean {
   return payment !== undefined && (payment.paymentStatus === 'pending' || payment.driverSeen === false);
 }
 
-/** Takes up the ride in progress; a finished one moves the driver on to the payment or the rating. */
-export async function getCurrentRequest(state: DashboardScreenState, retryCount = 0): Promise<void> {
+/**
+ * Takes up the ride in progress; a finished one moves the driver on to the payment or the rating.
+ * Answers the backend's reply, or nothing when there was none in the end (after the retries).
+ */
+export async function getCurrentRequest(
+  state: DashboardScreenState,
+  retryCount = 0,
+): Promise<CurrentRequestModel | undefined> {
   let reply: CurrentRequestModel;
   try {
     reply = await getCurrentRideRequest();
   } catch (error) {
     const text = failureText(error);
     if (CURRENT_RIDE_RETRY.some((part) => text.includes(part)) && retryCount < MAX_RETRIES) {
-      state.later(2000, () => void getCurrentRequest(state, retryCount + 1));
-      return;
+      if (!(await state.delay(2000))) return undefined;
+      return getCurrentRequest(state, retryCount + 1);
     }
     if (!text.includes('422')) toast(String(error));
     // The ride on screen stays: one lost reply mid-ride must not empty the dashboard.
     void appStore.setLoading(false);
-    return;
+    return undefined;
   }
-  if (!state.mounted) return;
+  if (!state.mounted) return reply;
   const serviceMarker = reply.serviceMarker ?? '';
   state.setState(() => (state.serviceMarker = serviceMarker));
   let driverIcon;
@@ -320,7 +346,7 @@ export async function getCurrentRequest(state: DashboardScreenState, retryCount 
   if (ride?.id !== undefined)
     await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, ride.id);
   void appStore.setLoading(false);
-  if (!state.mounted) return;
+  if (!state.mounted) return reply;
   if (!ride) {
     // No ride in progress: a ride shown as under way has ended; an offer waiting for its answer stays.
     const shown = state.servicesListData;
@@ -330,7 +356,7 @@ export async function getCurrentRequest(state: DashboardScreenState, retryCount 
       state.setState(() => (state.canOpenDetailScreen = false));
       void openDetailScreen();
     }
-    return;
+    return reply;
   }
   appStore.setOnRideRequest(ride);
   applyEstimate(state, reply.estimatedPrice, ride.subtotal, state.rideHasBid === 1 || reply.rideHasBid === 1);
@@ -341,16 +367,45 @@ export async function getCurrentRequest(state: DashboardScreenState, retryCount 
   if (ride.riderId !== undefined) void userDetail(state, ride.riderId);
   if (ride.status !== 'completed') setMapPins(state);
   if (ride.status === 'completed' && ride.isDriverRated === 0) {
-    if (!state.canOpenDetailScreen) return;
+    if (!state.canOpenDetailScreen) return reply;
     state.setState(() => (state.canOpenDetailScreen = false));
-    if (appStore.isShowRiderReview === '0') void postZeroRating(ride.id ?? 0);
-    else {
-      void openReviewScreen(ride.id ?? 0, reply);
-    }
+    // The review setting is known only once the settings reply is in; without it the driver rates.
+    const settingsKnown = await (state.settingsLoaded ?? getSettings(state));
+    if (settingsKnown && appStore.isShowRiderReview === '0') void postZeroRating(ride.id ?? 0);
+    else void openReviewScreen(ride.id ?? 0, reply);
   } else if (paymentWaits(reply.payment) && state.canOpenDetailScreen) {
     state.setState(() => (state.canOpenDetailScreen = false));
     void openDetailScreen();
   }
+  return reply;
+}
+
+/**
+ * After an accepted answer: shows the ride as the backend holds it, asking again after 2, 4 and 8 s while
+ * the current-ride reply lacks it. Still without it, the offer leaves the screen and a toast says so (the
+ * refresh button finds it later).
+ */
+export async function followAcceptedRide(state: DashboardScreenState, rideId: number): Promise<void> {
+  for (const pause of [0, ...ACCEPTED_RIDE_REFETCH_MS]) {
+    if (pause > 0) {
+      // The loader stays while the dashboard waits for the accepted ride.
+      void appStore.setLoading(true);
+      if (!(await state.delay(pause))) return;
+    }
+    const reply = await getCurrentRequest(state);
+    if (!state.mounted) return;
+    if (reply?.onRideRequest !== undefined || state.servicesListData?.id !== rideId) {
+      void appStore.setLoading(false);
+      return;
+    }
+  }
+  void appStore.setLoading(false);
+  state.setState(() => {
+    state.servicesListData = undefined;
+    state.polyLines = [];
+  });
+  setMapPins(state);
+  toast(language.rideCouldNotLoad);
 }
 
 /** Rates the rider with nothing, where the backend lets the dashboard do it, and moves on. */

@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { latestDriverVersion } from '../../languageConfiguration/LanguageDataConstant';
 import { VersionService } from '../../Services/VersionService';
-import { appStore } from '../../store/AppStore';
 import { askedIds, dashboardTest, pass, serveDashboard, useDashboardTimers } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
 import { DashboardScreenState } from './DashboardScreenState';
-import { dispose, getSettings, init, initState, walletCheckApi } from './lifeCycle';
+import { dispose, init, initState, walletCheckApi } from './lifeCycle';
 
 runTestBackend();
 
@@ -130,64 +129,6 @@ describe('the new-ride event', () => {
     dispose(state);
     await pass(5000);
     expect(backend.detail).toHaveLength(0);
-  });
-});
-
-describe('settings', () => {
-  const reply = (ride: unknown[], extra: Record<string, unknown> = {}) =>
-    serve('get', 'admin-dashboard', () => HttpResponse.json({ ride_setting: ride, ...extra }));
-  const duration = (value?: string) => ({
-    key: 'ride_accept_decline_duration_for_driver_in_second',
-    ...(value === undefined ? {} : { value }),
-  });
-
-  it.each([
-    [undefined, 60],
-    ['45', 45],
-  ])('accept duration %s gives %i seconds', async (value, seconds) => {
-    reply([duration(value)]);
-    const { state } = await dashboardTest();
-    state.acceptDuration = 10;
-    await getSettings(state);
-    expect(state.acceptDuration).toBe(seconds);
-  });
-
-  it('applies the store values in order and reports a value that is not a whole number', async () => {
-    void appStore.setCurrencyCode('$');
-    reply(
-      [
-        { key: 'preset_tip_amount', value: '5|10' },
-        duration('soon'),
-        { key: 'RIDE_DRIVER_CAN_REVIEW', value: '1' },
-      ],
-      { Wallet_setting: [{ key: 'min_amount_to_add', value: '100' }] },
-    );
-    const { state, fakes } = await dashboardTest();
-    await getSettings(state);
-    expect([appStore.walletPresetTipAmount, appStore.minAmountToAdd, state.acceptDuration]).toEqual([
-      '5|10',
-      100,
-      60,
-    ]);
-    expect(appStore.currencyCode).toBe('$');
-    expect(fakes.crashReporter.reports.map((report) => report.fatal)).toEqual([true]);
-    expect(fakes.crashReporter.messages()[0]).toMatch(/^setting_update_issue::/);
-  });
-
-  it('takes the currency when the reply has one', async () => {
-    reply([], { currency_setting: { symbol: '€', code: 'eur', position: 'right' } });
-    const { state } = await dashboardTest();
-    await getSettings(state);
-    expect([appStore.currencyCode, appStore.currencyName, appStore.currencyPosition]).toEqual([
-      '€',
-      'eur',
-      'right',
-    ]);
-    await Promise.all([
-      appStore.setCurrencyCode('$'),
-      appStore.setCurrencyName('mxn'),
-      appStore.setCurrencyPosition('left'),
-    ]);
   });
 });
 

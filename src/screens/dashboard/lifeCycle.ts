@@ -1,18 +1,17 @@
 import { appStore } from '../../store/AppStore';
 import { IS_ONLINE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
-import { getAppSetting, walletDetailApi } from '../../network/RestApis';
-import type { AppSettingModel } from '../../model/AppSettingModel';
-import { isJsonObject, parseWhole } from '../../model/json';
+import { walletDetailApi } from '../../network/RestApis';
+import { isJsonObject } from '../../model/json';
 import { latestDriverVersion } from '../../languageConfiguration/LanguageDataConstant';
 import { VersionService } from '../../Services/VersionService';
-import { platform } from '../../platform';
-import { checkPermission } from '../../utils/deviceChecks';
+import { checkPermission, onConnectionBack } from '../../utils/deviceChecks';
 import { CHANGE_LANGUAGE, LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
 import { showEmptyWalletDialog } from './sheets/EmptyWalletDialog';
-import { stopCountdown } from './acceptCountdown';
+import { stopCountdown, watchCountdownOffer } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { getCurrentRequest, getNewRideReq, listenRides } from './incomingRequests';
+import { getSettings } from './settings';
 import { markerAsset, PolylinePoints } from './mapPins';
 import {
   listenMapPosition,
@@ -65,6 +64,12 @@ export async function init(state: DashboardScreenState): Promise<void> {
     bus.on(NEW_RIDE_NOTIFICATION, (value) => onNewRideEvent(state, value, replaying)),
   );
   replaying = false;
+  state.own('countdownOffer', watchCountdownOffer(state));
+  // Whatever was answered while the connection was gone, the backend knows where the ride stands.
+  state.own(
+    'connectionBack',
+    onConnectionBack(() => void getCurrentRequest(state)),
+  );
   listenRides(state);
   void walletCheckApi(state);
   if (state.id === undefined) void getCurrentRequest(state);
@@ -111,62 +116,6 @@ export function dispose(state: DashboardScreenState): void {
   }
   state.positionStream = undefined;
   state.release();
-}
-
-/** A whole number from a setting's text, or a failure naming the value. */
-function wholeSetting(value: string): number {
-  const number = parseWhole(value);
-  if (number === undefined) throw new Error(`Not a whole number: ${value}`);
-  return number;
-}
-
-/** The backend's settings into the store and the accept duration; a failure is reported, not shown. */
-export async function getSettings(state: DashboardScreenState): Promise<void> {
-  try {
-    applySettings(state, await getAppSetting());
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    void platform().crashReporter.record({
-      error: new Error(`setting_update_issue::${text}`, { cause: error }),
-      stack: error instanceof Error ? error.stack : undefined,
-      fatal: true,
-    });
-  }
-  state.setState();
-}
-
-function applySettings(state: DashboardScreenState, settings: AppSettingModel): void {
-  for (const item of settings.walletSetting ?? []) {
-    if (item.key === 'preset_topup_amount')
-      void appStore.setWalletPresetTopUpAmount(item.value ?? '1000|2000|3000');
-    if (item.key === 'min_amount_to_add' && item.value !== undefined)
-      void appStore.setMinAmountToAdd(wholeSetting(item.value));
-    if (item.key === 'max_amount_to_add' && item.value !== undefined)
-      void appStore.setMaxAmountToAdd(wholeSetting(item.value));
-  }
-  for (const item of settings.rideSetting ?? []) {
-    if (item.key === 'preset_tip_amount') void appStore.setWalletTipAmount(item.value ?? '1000|2000|3000');
-    if (item.key === 'ride_accept_decline_duration_for_driver_in_second') {
-      const seconds = wholeSetting(item.value ?? '60');
-      state.setState(() => (state.acceptDuration = seconds));
-    }
-    if (item.key === 'apply_additional_fee') void appStore.setExtraCharges(item.value ?? '0');
-    if (item.key === 'RIDE_DRIVER_CAN_REVIEW') void appStore.setIsShowRiderReview(item.value ?? '0');
-  }
-  const currency = settings.currencySetting;
-  if (currency) {
-    void appStore.setCurrencyCode(currency.symbol ?? '$');
-    void appStore.setCurrencyName(currency.code ?? 'mxn');
-    void appStore.setCurrencyPosition(currency.position ?? 'left');
-  }
-  if (settings.appSeeting) {
-    appStore.settingModel = settings.appSeeting;
-    if (settings.appSeeting.helpSupportUrl !== undefined)
-      appStore.helpSupportUrl = settings.appSeeting.helpSupportUrl;
-  }
-  if (settings.privacyPolicy?.value !== undefined) appStore.privacyPolicyText = settings.privacyPolicy.value;
-  if (settings.termsCondition?.value !== undefined)
-    appStore.termsConditionText = settings.termsCondition.value;
 }
 
 /** Warns a driver whose wallet holds less than a ride needs; the dashboard stays usable either way. */

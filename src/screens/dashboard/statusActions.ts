@@ -16,12 +16,14 @@ import { buttonText, statusTypeIconForButton } from '../../utils/Common/rideStat
 import { checkPermission } from '../../utils/deviceChecks';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { toast } from '../../utils/Extensions/toast';
+import { isUnreadAnswer } from '../../network/ApiError';
 import { stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { forgetExtraCharges } from './extraCharges';
 import { getCurrentRequest } from './incomingRequests';
 import { markerAsset, setMapPins } from './mapPins';
 import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
+import { oneTap } from './oneTap';
 import { openDetailScreen } from './openScreens';
 import { getUserLocation } from './positions';
 import { archiveRideChat, deleteRideChat } from './rideChat';
@@ -73,17 +75,25 @@ async function exclusive(
   }
 }
 
-/** Taps being handled (permission, confirmation): a second tap on the same dashboard is ignored. */
-const tapping = new WeakSet<DashboardScreenState>();
+/**
+ * A tap on the status row: one at a time (a second tap while the first is being handled, or while a
+ * status call runs, is ignored), working on the ride shown at the tap.
+ */
+function rowTap(state: DashboardScreenState, handle: (ride: OnRideRequest) => Promise<void>): Promise<void> {
+  return oneTap(state, 'statusRow', async () => {
+    const ride = state.servicesListData;
+    if (state.statusCall === undefined && ride) await handle(ride);
+  });
+}
 
-async function oneTap(state: DashboardScreenState, handle: () => Promise<void>): Promise<void> {
-  if (tapping.has(state) || state.statusCall !== undefined) return;
-  tapping.add(state);
-  try {
-    await handle();
-  } finally {
-    tapping.delete(state);
-  }
+/** After a dialog: the ride tapped is still the one shown (else nothing is sent for it). */
+function stillShown(state: DashboardScreenState, ride: OnRideRequest): boolean {
+  return ride.id !== undefined && state.servicesListData?.id === ride.id;
+}
+
+/** A ride action's answer could not be read: the backend may have done it, so it is asked where the ride stands. */
+function askWhereRideStands(state: DashboardScreenState, error: unknown): void {
+  if (isUnreadAnswer(error)) void getCurrentRequest(state);
 }
 
 async function confirmed(title: string, dialogType = DialogType.CONFIRMATION): Promise<boolean> {
@@ -97,26 +107,26 @@ async function confirmed(title: string, dialogType = DialogType.CONFIRMATION): P
   return answer === true;
 }
 
-/** The main status button: moves the shown ride to its next step. */
+/** The main status button: moves the ride shown at the tap to its next step, while it is still shown. */
 export function statusTap(state: DashboardScreenState): Promise<void> {
-  return oneTap(state, async () => {
-    if (!(await checkPermission())) return;
-    const ride = state.servicesListData;
-    if (!ride) return;
+  return rowTap(state, async (ride) => {
+    if (!(await checkPermission()) || !stillShown(state, ride)) return;
+    const ask = async (title: string, dialogType?: DialogType) =>
+      (await confirmed(title, dialogType)) && stillShown(state, ride);
     switch (ride.status) {
       case 'accepted':
       case 'bid_accepted':
-        if (await confirmed(language.onYourWayToPickupQuestion)) await rideRequest(state, 'arriving');
+        if (await ask(language.onYourWayToPickupQuestion)) await rideRequest(state, 'arriving', ride);
         return;
       case 'arriving':
-        if (await confirmed(language.arrivedAtPickupQuestion)) await rideRequest(state, 'arrived');
+        if (await ask(language.arrivedAtPickupQuestion)) await rideRequest(state, 'arrived', ride);
         return;
       case 'arrived':
-        openRideCode(state);
+        openRideCode(state, ride);
         return;
       case 'in_progress':
         if (isMultiDropLeg(ride)) await nextDrop(state);
-        else if (await confirmed(language.completeRideQuestion, DialogType.ACCEPT)) await finishRide(state);
+        else if (await ask(language.completeRideQuestion, DialogType.ACCEPT)) await finishRide(state, ride);
         return;
       default:
     }
@@ -124,19 +134,23 @@ export function statusTap(state: DashboardScreenState): Promise<void> {
 }
 
 /** The code dialog opens empty: neither the field nor an earlier entry counts. */
-function openRideCode(state: DashboardScreenState): void {
+function openRideCode(state: DashboardScreenState, ride: OnRideRequest): void {
   state.otpController.clear();
   state.setState(() => (state.enteredOtp = undefined));
   const dialog = showRideCodeDialog({
     controller: state.otpController,
     onComplete: (code) => state.setState(() => (state.enteredOtp = code)),
     onConfirm: () => {
+      if (!stillShown(state, ride)) {
+        dialog.close();
+        return;
+      }
       if (!rideCodeMatches(state)) {
         toast(language.wrongRideCode);
         return;
       }
       dialog.close();
-      void rideRequest(state, 'in_progress');
+      void rideRequest(state, 'in_progress', ride);
     },
   });
 }
@@ -147,10 +161,14 @@ export function rideCodeMatches(state: DashboardScreenState): boolean {
   return /^\d{4}$/.test(typed) && typed === state.servicesListData?.otp;
 }
 
-/** Sends the shown ride's next status; it shows once the current-ride fetch brings the ride back. */
-export function rideRequest(state: DashboardScreenState, status: Status): Promise<void> {
+/** Sends the ride's next status (the shown ride's unless given); it shows once the current-ride fetch brings the ride back. */
+export function rideRequest(
+  state: DashboardScreenState,
+  status: Status,
+  ride = state.servicesListData,
+): Promise<void> {
   return exclusive(state, 'status', async () => {
-    const rideId = state.servicesListData?.id;
+    const rideId = ride?.id;
     if (rideId === undefined) return;
     void appStore.setLoading(true);
     try {
@@ -158,6 +176,7 @@ export function rideRequest(state: DashboardScreenState, status: Status): Promis
     } catch (error) {
       void appStore.setLoading(false);
       toast(failureText(error));
+      askWhereRideStands(state, error);
       return;
     }
     void appStore.setLoading(false);
@@ -181,6 +200,7 @@ export function nextDrop(state: DashboardScreenState): Promise<void> {
       reply = await dropOupUpdate(drop.drop, ride.id);
     } catch (error) {
       toast(failureText(error));
+      askWhereRideStands(state, error);
       return;
     }
     state.setState(() => {
@@ -206,10 +226,9 @@ async function endPosition(state: DashboardScreenState): Promise<LatLng> {
   return at;
 }
 
-/** The completion once confirmed: the drop address and the distance, then the end of the ride. */
-export function finishRide(state: DashboardScreenState): Promise<void> {
+/** The completion once confirmed (of the shown ride unless given): the drop address and the distance, then the end of the ride. */
+export function finishRide(state: DashboardScreenState, ride = state.servicesListData): Promise<void> {
   return exclusive(state, 'status', async () => {
-    const ride = state.servicesListData;
     if (!ride) return;
     void appStore.setLoading(true);
     let at: LatLng;
@@ -264,6 +283,7 @@ export async function completeRideRequest(
     // The ride goes on as the backend has it, with its chat and its charges; the driver can try again.
     void appStore.setLoading(false);
     toast(failureText(error));
+    askWhereRideStands(state, error);
     return;
   }
   void archiveRideChat(state, ride);
@@ -280,30 +300,36 @@ export async function completeRideRequest(
   await openDetailScreen(rideId);
 }
 
-/** The cancel button: the reason sheet, then the driver's cancel. */
+/** The cancel button: the reason sheet, then the driver's cancel of the ride shown at the tap. */
 export function cancelTap(state: DashboardScreenState): Promise<void> {
-  return oneTap(state, async () => {
+  return rowTap(state, async (ride) => {
     const sheet = showCancelOrderDialog((reason) => {
       sheet.close();
-      void cancelRide(state, reason);
+      if (stillShown(state, ride)) void cancelRide(state, reason, ride);
     });
     await sheet.result;
   });
 }
 
 /** The driver's cancel with its reason; a refused cancel leaves the ride on the dashboard. */
-export function cancelRide(state: DashboardScreenState, reason: string): Promise<void> {
+export function cancelRide(
+  state: DashboardScreenState,
+  reason: string,
+  ride = state.servicesListData,
+): Promise<void> {
   return exclusive(state, 'cancel', async () => {
     void appStore.setLoading(true);
-    const cancelled = await cancelRequest(state, reason);
+    const cancelled = await cancelRequest(state, reason, ride);
     if (cancelled) {
       stopCountdown(state);
       void sharedPref().remove(ON_RIDE_MODEL);
       void sharedPref().remove(IS_TIME2);
       forgetExtraCharges(state);
       state.setState(() => {
-        state.servicesListData = undefined;
-        state.riderData = undefined;
+        if (state.servicesListData?.id === ride?.id) {
+          state.servicesListData = undefined;
+          state.riderData = undefined;
+        }
         state.remainingSeconds = state.acceptDuration;
         state.rideDetailsFetching = false;
         state.polyLines = [];
@@ -313,9 +339,12 @@ export function cancelRide(state: DashboardScreenState, reason: string): Promise
   });
 }
 
-/** Sends the driver's cancel for the shown ride; answers whether the backend took it. */
-export async function cancelRequest(state: DashboardScreenState, reason: string): Promise<boolean> {
-  const ride = state.servicesListData;
+/** Sends the driver's cancel for the ride (the shown one unless given); answers whether the backend took it. */
+export async function cancelRequest(
+  state: DashboardScreenState,
+  reason: string,
+  ride = state.servicesListData,
+): Promise<boolean> {
   if (ride?.id === undefined) return false;
   try {
     const reply = await rideRequestUpdate(
@@ -326,6 +355,7 @@ export async function cancelRequest(state: DashboardScreenState, reason: string)
   } catch (error) {
     setMapPins(state);
     toast(failureText(error));
+    askWhereRideStands(state, error);
     return false;
   }
   void deleteRideChat(state, ride);
