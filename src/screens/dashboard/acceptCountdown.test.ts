@@ -2,18 +2,29 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
+import { language } from '../../languageConfiguration/language';
+import { OnRideRequest } from '../../model/CurrentRequestModel';
 import {
   dashboardTest,
   detailReply,
   DRIVER_ID,
   pass,
+  rideData,
   serveDashboard,
   useDashboardTimers,
 } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
-import { acceptAction, declineAction, deadlineText, parseDeadline, secondsUntil } from './acceptCountdown';
-import { getNewRideReq } from './incomingRequests';
+import {
+  acceptAction,
+  declineAction,
+  deadlineText,
+  parseDeadline,
+  secondsUntil,
+  watchCountdownOffer,
+} from './acceptCountdown';
+import { getNewRideReq, ridesQueryBuilder } from './incomingRequests';
+import { checkRideCancel } from './riderCancel';
 import { dispose } from './lifeCycle';
 
 runTestBackend();
@@ -217,6 +228,149 @@ describe('the answers', () => {
     expect(detail).toHaveLength(1);
     expect(respond).toHaveLength(0);
     expect(backend.respond).toHaveLength(0);
+    dispose(state);
+  });
+});
+
+/** The current-ride fetch answers `ride` (none: no ride) from its `from`-th request on, no ride before. */
+function currentRide(ride: Record<string, unknown> | undefined, from = 1) {
+  const fetches = serve('get', 'current-riderequest', () =>
+    HttpResponse.json({ id: DRIVER_ID, on_ride_request: fetches.length >= from ? ride : undefined }),
+  );
+  return fetches;
+}
+
+const dialogs = () => navigatorKey.state.routes.filter((route) => route.kind === 'dialog');
+
+describe('answers bound to their ride', () => {
+  it('an accept confirmed in the second after the badge reached 0 is the only answer sent', async () => {
+    const { state, backend } = await offered(64, { acceptDuration: 5 });
+    currentRide(rideData(64, 'accepted'));
+    while (state.timer?.isActive) await pass(100);
+    // The badge is at 0 and the timeout decline is due within the second.
+    expect(state.remainingSeconds).toBe(0);
+    const accepting = acceptAction(state);
+    answer(true);
+    await accepting;
+    await pass(5000);
+    expect(bodies(backend.respond)).toEqual([{ id: 64, driver_id: DRIVER_ID, is_accept: '1' }]);
+    expect(state.servicesListData?.status).toBe('accepted');
+    dispose(state);
+  });
+
+  it('three quick taps on accept open one confirmation and send one accept', async () => {
+    const { state, backend } = await offered(66);
+    const taps = [acceptAction(state), acceptAction(state), acceptAction(state)];
+    expect(dialogs()).toHaveLength(1);
+    answer(true);
+    await Promise.all(taps);
+    await pass();
+    expect(dialogs()).toHaveLength(0);
+    expect(bodies(backend.respond)).toEqual([{ id: 66, driver_id: DRIVER_ID, is_accept: '1' }]);
+    dispose(state);
+  });
+
+  it.each([
+    ['on the first fetch', 1, 1],
+    ['on the fetch 2 s later', 2, 2],
+    ['on the fetch 6 s later', 3, 3],
+    ['on the fetch 14 s later', 4, 4],
+  ])('after an accept, the accepted ride found %s is shown', async (_, from, fetched) => {
+    const { state } = await offered(67);
+    const fetches = currentRide(rideData(67, 'accepted'), from);
+    const accepting = acceptAction(state);
+    answer(true);
+    await accepting;
+    await pass(20_000);
+    expect(fetches).toHaveLength(fetched);
+    expect(state.servicesListData?.status).toBe('accepted');
+    dispose(state);
+  });
+
+  it('after an accept whose ride never comes, the offer leaves after 2, 4 and 8 s more and a toast says so', async () => {
+    const { state } = await offered(68);
+    state.setState(() => (state.ridesSnapshot = {}));
+    const fetches = currentRide(undefined);
+    const accepting = acceptAction(state);
+    answer(true);
+    await accepting;
+    await pass();
+    // No offer without a countdown: the answered offer is not on its sheet any more.
+    expect([fetches.length, ridesQueryBuilder(state)]).toEqual([1, 'none']);
+    for (const [pause, count] of [
+      [2000, 2],
+      [4000, 3],
+      [8000, 4],
+    ] as const) {
+      await pass(pause);
+      expect(fetches).toHaveLength(count);
+    }
+    expect(state.servicesListData).toBeUndefined();
+    expect(toastQueue.messages.map((message) => message.text)).toContain(language.rideCouldNotLoad);
+    await pass(60_000);
+    expect(fetches).toHaveLength(4);
+    dispose(state);
+  });
+
+  it('an accept taken by the backend but whose reply was lost shows the accepted ride, sent once', async () => {
+    const { state, fakes } = await offered(69, { acceptDuration: 10 });
+    const stop = watchCountdownOffer(state);
+    const respond = serve('post', 'riderequest-respond', () => {
+      // The backend takes the accept; its reply never reaches the phone.
+      currentRide(rideData(69, 'accepted'));
+      return HttpResponse.error();
+    });
+    const accepting = acceptAction(state);
+    answer(true);
+    await accepting;
+    await pass(30_000);
+    expect(respond).toHaveLength(1);
+    expect(state.servicesListData?.status).toBe('accepted');
+    expect([fakes.sound.isPlaying, state.timer?.isActive]).toEqual([false, false]);
+    stop();
+    dispose(state);
+  });
+});
+
+describe('the ringtone follows the offer on screen', () => {
+  it('a late rider-cancel answer about an old ride leaves the next request, its countdown and its ringtone', async () => {
+    const { state, fakes, backend } = await offered(71);
+    state.setState(() => (state.servicesListData = new OnRideRequest({ id: 70, status: 'accepted' })));
+    serve('get', 'riderequest-detail', async ({ url }) => {
+      if (!url.includes('id=70')) return HttpResponse.json(detailReply(71, 'new_ride_requested'));
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      return HttpResponse.json({ message: 'Unauthorized' }, { status: 403 });
+    });
+    const checking = checkRideCancel(state);
+    state.setState(() => (state.servicesListData = undefined));
+    void getNewRideReq(state, 71);
+    await pass(1500);
+    expect(state.servicesListData?.id).toBe(71);
+    await pass(2000);
+    await checking;
+    expect([state.servicesListData?.id, state.timer?.isActive, fakes.sound.isPlaying]).toEqual([
+      71,
+      true,
+      true,
+    ]);
+    await pass(40_000);
+    // Its own time-out declines it, and then nothing plays.
+    expect(bodies(backend.respond)).toEqual([{ id: 71, driver_id: DRIVER_ID, is_accept: '0' }]);
+    expect(fakes.sound.isPlaying).toBe(false);
+    dispose(state);
+  });
+
+  it.each([
+    ['cleared', () => undefined],
+    ['replaced by the accepted ride', () => new OnRideRequest({ id: 72, status: 'accepted' })],
+    ['replaced by another ride', () => new OnRideRequest({ id: 73, status: 'arriving' })],
+  ])('an offer %s by anything stops its ringtone and countdown', async (_, next) => {
+    const { state, fakes } = await offered(72);
+    const stop = watchCountdownOffer(state);
+    expect(fakes.sound.isPlaying).toBe(true);
+    state.setState(() => (state.servicesListData = next()));
+    expect([fakes.sound.isPlaying, state.timer?.isActive]).toEqual([false, false]);
+    stop();
     dispose(state);
   });
 });

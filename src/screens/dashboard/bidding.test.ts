@@ -174,7 +174,7 @@ describe('plus and minus', () => {
 describe('sending the bid', () => {
   beforeEach(() => void appStore.setLoading(false));
 
-  const bidsTo = (reply: () => Response) => serve('post', 'apply-bid', reply);
+  const bidsTo = (reply: () => Response | Promise<Response>) => serve('post', 'apply-bid', reply);
 
   it.each([
     ['a bid of 0', '0.00', 0],
@@ -191,6 +191,27 @@ describe('sending the bid', () => {
     expect(toasts()).toEqual([language.enterValidBid]);
     expect(close).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
+  });
+
+  it('a late reply marks nothing on the request shown since', async () => {
+    const test = await offered({ commissionType: 'percentage', adminCommission: 10 }, 150);
+    let reply = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (reply = resolve));
+    bidsTo(async () => {
+      await answered;
+      return HttpResponse.json({ status: true, message: 'Oferta enviada' });
+    });
+    prepareBidForm(test.state);
+    const sending = sendBid(test.state, vi.fn());
+    // The next bidding request arrives while the bid's reply is on its way.
+    test.state.setState(() => {
+      test.state.servicesListData = OnRideRequest.fromJson(rideData(RIDE + 1, 'new_ride_requested'));
+      test.state.isBidPlaced = 0;
+      test.state.bidData = undefined;
+    });
+    reply();
+    await sending;
+    expect([test.state.isBidPlaced, test.state.bidData]).toEqual([0, undefined]);
   });
 
   it('posts the fields in order, places the bid, flags the document and clears the form', async () => {

@@ -1,7 +1,9 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FRideBookingModel } from '../../model/FRideBookingModel';
 import { runTestBackend, serve } from '../../test/testBackend';
+import type { FakePlatform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import {
   askedIds,
@@ -24,6 +26,8 @@ import {
   ridesQueryBuilder,
 } from './incomingRequests';
 import { dispose } from './lifeCycle';
+import { ReviewScreen } from '../review/ReviewScreen';
+import { getSettings } from './settings';
 
 runTestBackend();
 
@@ -247,6 +251,85 @@ describe('the current ride', () => {
     await pass(1100);
     await getCurrentRequest(state);
     expect(state.servicesListData?.id).toBe(43);
+    dispose(state);
+  });
+});
+
+describe('a detail reply for a ride no longer offered', () => {
+  it.each([
+    ['deleted', (fakes: FakePlatform) => fakes.documentStore.delete(['rides', 'ride_25'])],
+    [
+      'taken by another driver',
+      (fakes: FakePlatform) =>
+        fakes.documentStore.set(
+          ['rides', 'ride_25'],
+          { status: 'accepted', driver_ids: [99] },
+          { merge: true },
+        ),
+    ],
+  ])(
+    'the ride %s during its fetch is not offered: no ringtone, no countdown, no decline',
+    async (_, leave) => {
+      const { state, fakes, offer, backend } = await listening();
+      await offer(25);
+      await pass(300);
+      // The fetch is under way (it starts 1 s after being asked) when the ride leaves the query.
+      await leave(fakes);
+      await pass(1000);
+      expect(askedIds(backend.detail)).toContain(25);
+      expect([state.servicesListData, state.timer, fakes.sound.isPlaying]).toEqual([
+        undefined,
+        undefined,
+        false,
+      ]);
+      await pass(70_000);
+      expect(backend.respond).toHaveLength(0);
+      dispose(state);
+    },
+  );
+
+  it('a ride that leaves and comes back during its fetch is offered', async () => {
+    const { state, fakes, offer } = await listening();
+    await offer(26);
+    await pass(300);
+    await fakes.documentStore.set(['rides', 'ride_26'], { driver_ids: [99] }, { merge: true });
+    await fakes.documentStore.set(['rides', 'ride_26'], { driver_ids: [DRIVER_ID] }, { merge: true });
+    await pass(1000);
+    expect([state.servicesListData?.id, state.timer?.isActive]).toEqual([26, true]);
+    dispose(state);
+  });
+});
+
+describe('a completed ride found at start, with the review setting not known yet', () => {
+  const completed = () =>
+    serve('get', 'current-riderequest', () =>
+      HttpResponse.json({
+        id: DRIVER_ID,
+        on_ride_request: rideData(44, 'completed', { is_driver_rated: 0 }),
+      }),
+    );
+
+  it.each([
+    [
+      'a late reply that lets the driver review',
+      async () => {
+        await delay(3000);
+        return HttpResponse.json({ ride_setting: [{ key: 'RIDE_DRIVER_CAN_REVIEW', value: '1' }] });
+      },
+    ],
+    ['a failed reply', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+  ])('with %s opens the review screen and posts no rating', async (_, settings) => {
+    const backend = serveDashboard();
+    completed();
+    serve('get', 'admin-dashboard', settings);
+    void appStore.setIsShowRiderReview('0');
+    const { state } = await dashboardTest();
+    void getSettings(state);
+    void getCurrentRequest(state);
+    await pass(4000);
+    await vi.waitFor(() => expect(navigatorKey.state.routes).toHaveLength(1));
+    expect((navigatorKey.state.top?.element as ReactElement).type).toBe(ReviewScreen);
+    expect(backend.rating).toHaveLength(0);
     dispose(state);
   });
 });

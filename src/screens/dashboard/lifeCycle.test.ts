@@ -65,6 +65,28 @@ describe('start', () => {
     dispose(withId);
   });
 
+  it('fetches the current ride each time the connection returns, and no more once disposed', async () => {
+    const backend = serveDashboard();
+    const { state, fakes } = await dashboardTest();
+    initState(state);
+    await pass();
+    expect(backend.current).toHaveLength(1);
+    for (const expected of [2, 3]) {
+      fakes.connectivity.report(['none']);
+      fakes.connectivity.report(['wifi']);
+      await pass();
+      expect(backend.current).toHaveLength(expected);
+    }
+    fakes.connectivity.report(['mobile']);
+    await pass();
+    expect(backend.current).toHaveLength(3);
+    dispose(state);
+    fakes.connectivity.report(['none']);
+    fakes.connectivity.report(['wifi']);
+    await pass();
+    expect(backend.current).toHaveLength(3);
+  });
+
   it('takes the saved position, normalised, and keeps the last one when none is saved', async () => {
     serveDashboard();
     const { state } = await dashboardTest({ saved: { LATITUDE: 95.5, LONGITUDE: 190.25 } });

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { IS_ONLINE } from '../../store/PrefKeys';
@@ -6,7 +7,7 @@ import { dashboardTest, pass, useDashboardTimers } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
 import type { DashboardScreenState } from './DashboardScreenState';
-import { toggleOnline } from './onlineSwitch';
+import { goOfflineBeforeLogout, toggleOnline } from './onlineSwitch';
 
 runTestBackend();
 
@@ -70,5 +71,16 @@ describe('the online switch', () => {
     answer();
     await done;
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('going offline before a logout', () => {
+  it.each([
+    ['accepted', () => HttpResponse.json({ status: true }), false],
+    ['refused', () => HttpResponse.json({ message: 'No' }, { status: 500 }), true],
+  ])('the badge follows the offline status the backend %s', async (_, reply, online) => {
+    serve('post', 'update-user-status', reply);
+    await goOfflineBeforeLogout(state).catch(() => undefined);
+    expect([state.isOnline, sharedPref().getInt(IS_ONLINE)]).toEqual([online, online ? 1 : 0]);
   });
 });

@@ -17,7 +17,7 @@ import { setExtraCharges } from './extraCharges';
 import { getCurrentRequest } from './incomingRequests';
 import { getUserLocation } from './positions';
 import { forgetArchivedRidesForTests } from './rideChat';
-import { cancelRide, finishRide, rideRequest, statusButtonLook, statusTap } from './statusActions';
+import { cancelRide, cancelTap, finishRide, rideRequest, statusButtonLook, statusTap } from './statusActions';
 
 vi.mock('./positions', async (original) => ({
   ...(await original<typeof import('./positions')>()),
@@ -270,6 +270,20 @@ describe('the completion', () => {
         extra_charges_amount: 75.5,
       },
     ],
+    [
+      'with charges whose sum has no exact binary form',
+      [
+        new ExtraChargeRequestModel({ key: 'Caseta', value: 10.1 }),
+        new ExtraChargeRequestModel({ key: 'Estacionamiento', value: 20.2 }),
+      ],
+      {
+        extra_charges: [
+          { key: 'Caseta', value: 10.1, value_type: null },
+          { key: 'Estacionamiento', value: 20.2, value_type: null },
+        ],
+        extra_charges_amount: 30.3,
+      },
+    ],
   ])(
     '%s sends the end of the ride, archives the chat and opens the payment screen',
     async (_, charges, extra) => {
@@ -432,5 +446,74 @@ describe("the driver's cancel", () => {
     );
     await Promise.all([cancelRide(state, 'a'), cancelRide(state, 'a')]);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('an action confirmed after the shown ride changed', () => {
+  const NEXT = 81;
+  /** Answers the open confirmation yes, or picks a reason in the open cancel-reason sheet. */
+  const confirm = () => {
+    const route = top();
+    const props = (route?.element as ReactElement<{ onCancel?: (reason: string) => void }>).props;
+    if (props.onCancel) props.onCancel('Hay mucho tráfico');
+    else route?.close(true);
+  };
+
+  it.each([
+    ['the status move', 'accepted', statusTap],
+    ['the completion', 'in_progress', statusTap],
+    ['the cancel', 'accepted', cancelTap],
+  ])('%s sends nothing, neither for the tapped ride nor for the one shown now', async (_, status, tap) => {
+    const { state } = await shown(status);
+    const sent = [
+      serve('post', `riderequest-update/${RIDE}`),
+      serve('post', `riderequest-update/${NEXT}`),
+      serve('post', 'complete-riderequest'),
+    ];
+    const tapping = tap(state);
+    await vi.waitFor(() => expect(top()).toBeDefined());
+    // The rider cancels and the live query brings the next request while the dialog is open.
+    state.setState(
+      () => (state.servicesListData = OnRideRequest.fromJson(rideData(NEXT, 'new_ride_requested'))),
+    );
+    confirm();
+    await tapping;
+    expect(sent.map((requests) => requests.length)).toEqual([0, 0, 0]);
+    expect([state.servicesListData?.id, navigatorKey.state.routes.length]).toEqual([NEXT, 0]);
+  });
+});
+
+describe('an answer that could not be read', () => {
+  it.each([
+    [
+      'the status move',
+      'accepted',
+      'arriving',
+      (state: DashboardScreenState) => rideRequest(state, 'arriving'),
+    ],
+    ['the cancel', 'accepted', 'canceled', (state: DashboardScreenState) => cancelRide(state, 'x')],
+  ])(
+    '%s lost with the connection: the ride is fetched again and shows the step the backend took',
+    async (_, status, next, act) => {
+      const { state, current, fetches } = await shown(status);
+      serve('post', `riderequest-update/${RIDE}`, () => {
+        // The backend takes the move; its reply never reaches the phone.
+        current.data = next === 'canceled' ? undefined : rideData(RIDE, next);
+        return HttpResponse.error();
+      });
+      await act(state);
+      await vi.waitFor(() => expect(fetches).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(state.servicesListData?.status).toBe(next === 'canceled' ? undefined : next),
+      );
+    },
+  );
+
+  it('a refused move (the backend answered) is not asked about again', async () => {
+    const { state, fetches } = await shown('accepted');
+    serve('post', `riderequest-update/${RIDE}`, () => HttpResponse.json({ message: 'No' }, { status: 422 }));
+    await rideRequest(state, 'arriving');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetches).toHaveLength(0);
   });
 });

@@ -199,6 +199,33 @@ describe('confirming the payment', () => {
     expect(backend.saves).toHaveLength(1);
   });
 
+  it('re-reads the ride before confirming: a rider who switched to cash meanwhile is asked about', async () => {
+    // Read while the ride was still to be paid by card, how it was paid online not known yet.
+    backend.ride = { ...backend.ride, stripe_payment: undefined };
+    backend.payment.payment_type = 'cash';
+    state = await opened(RIDE);
+    // The rider switched to cash while the phone was offline: the live document's change was missed.
+    backend.ride = { ...backend.ride, stripe_payment: false };
+    await state.confirmTap();
+    expect(navigatorKey.state.top?.kind).toBe('dialog');
+    expect(backend.saves).toHaveLength(0);
+    navigatorKey.state.top?.close(false);
+  });
+
+  it('reads the ride again each time the connection returns, and no more once closed', async () => {
+    state = await opened(RIDE);
+    const before = [backend.current.length, backend.details.length];
+    fakes.connectivity.report(['none']);
+    fakes.connectivity.report(['wifi']);
+    await pass();
+    expect([backend.current.length, backend.details.length]).toEqual(before.map((count) => count + 1));
+    state.dispose();
+    fakes.connectivity.report(['none']);
+    fakes.connectivity.report(['wifi']);
+    await pass();
+    expect(backend.current.length).toBe(before[0]! + 1);
+  });
+
   it('does nothing before the ride has arrived', async () => {
     state = new DetailScreenState(RIDE, openDashboard);
     await state.confirmPayment();

@@ -81,6 +81,8 @@ describe('the ride sheet', () => {
   it.each([
     ['set', '1', true],
     ['absent', undefined, false],
+    ['off', '0', false],
+    ['not a number', 'yes', false],
   ])('a ride in progress with the extra-charge setting %s; the status button last', (_, setting, row) => {
     void appStore.setExtraCharges(setting);
     const state = showing({ status: 'in_progress' });
