@@ -478,6 +478,8 @@ describe('an action confirmed after the shown ride changed', () => {
     );
     confirm();
     await tapping;
+    // What a confirmation starts is not awaited by the tap: time for a request to go out.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sent.map((requests) => requests.length)).toEqual([0, 0, 0]);
     expect([state.servicesListData?.id, navigatorKey.state.routes.length]).toEqual([NEXT, 0]);
   });
