@@ -3,6 +3,7 @@ import { accountHandlers } from './api/account';
 import { catalogHandlers } from './api/catalog';
 import { contactHandlers } from './api/contacts';
 import { documentHandlers } from './api/documents';
+import { receivedHandlers } from './api/received';
 import { recordHandlers } from './api/records';
 import { rideHandlers } from './api/rides';
 import { routeHandlers } from './api/routes';
@@ -13,6 +14,8 @@ import { settingsHandlers } from './api/settings';
  * and with the reply helpers of `./http`.
  */
 export const handlers: RequestHandler[] = [
+  // First: it sees every request, then lets the endpoint's own handler answer.
+  ...receivedHandlers,
   ...accountHandlers,
   ...catalogHandlers,
   ...documentHandlers,

@@ -11,6 +11,7 @@ import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { documentScenario } from './scenario/documents';
 import { mapScenario } from './scenario/map';
+import { receivedScenario } from './scenario/received';
 import { recordScenario } from './scenario/records';
 import { paymentScenario } from './scenario/payment';
 import { ridesScenario } from './scenario/rides';
@@ -86,6 +87,7 @@ export const scenario = {
   },
   ...chatScenario,
   ...recordScenario,
+  ...receivedScenario,
   ...ridesScenario,
   ...statusScenario,
   ...complaintScenario,
