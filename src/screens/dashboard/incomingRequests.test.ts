@@ -288,6 +288,17 @@ describe('a detail reply for a ride no longer offered', () => {
     },
   );
 
+  it('a ride only a push brought is offered, whatever the query reports meanwhile', async () => {
+    const { state, fakes, offer } = await listening();
+    await offer(27, { status: 'completed', driver_ids: [DRIVER_ID] });
+    void getNewRideReq(state, 28);
+    await pass(300);
+    await fakes.documentStore.delete(['rides', 'ride_27']);
+    await pass(1000);
+    expect([state.servicesListData?.id, state.timer?.isActive]).toEqual([28, true]);
+    dispose(state);
+  });
+
   it('a ride that leaves and comes back during its fetch is offered', async () => {
     const { state, fakes, offer } = await listening();
     await offer(26);

@@ -68,12 +68,14 @@ export function handleRidesSnapshot(state: DashboardScreenState, rides: readonly
   const id = driverId();
   if (withoutLeftover.length >= 2 && id !== undefined) void state.rideService.removeOldRideEntry(id);
   const record = keptRecords(rides)[0];
+  const offeredBefore = offeredRideId(state.ridesSnapshot);
   state.setState(() => (state.ridesSnapshot = { record }));
-  // A fetch under way for a ride this result no longer offers must not put that ride on screen.
+  // A fetch under way for a ride this result drops (the last one offered it) must not put it on screen;
+  // a ride only a push brought, which the query never offered, is not dropped by it.
+  const offeredNow = offeredRideId(state.ridesSnapshot);
   for (const fetching of state.detailFetches) {
-    if (record?.rideId === fetching && OFFERED_STATUSES.includes(record.status ?? ''))
-      state.offersLeftDuringFetch.delete(fetching);
-    else state.offersLeftDuringFetch.add(fetching);
+    if (offeredNow === fetching) state.offersLeftDuringFetch.delete(fetching);
+    else if (offeredBefore === fetching) state.offersLeftDuringFetch.add(fetching);
   }
   if (record?.rideId === undefined) {
     queryEmptied(state);
@@ -98,6 +100,12 @@ export function handleRidesSnapshot(state: DashboardScreenState, rides: readonly
     stopCountdown(state);
     void sharedPref().remove(IS_TIME2);
   }
+}
+
+/** The ride a query result offers this driver, if any. */
+function offeredRideId(snapshot: DashboardScreenState['ridesSnapshot']): number | undefined {
+  const record = snapshot && 'record' in snapshot ? snapshot.record : undefined;
+  return record && OFFERED_STATUSES.includes(record.status ?? '') ? record.rideId : undefined;
 }
 
 /** The query no longer offers anything: what was shown goes, and the rider-cancel check asks why. */
@@ -296,9 +304,7 @@ function refetchWhileOffered(state: DashboardScreenState, rideId: number): void 
   const pause = Math.min(MAX_REFETCH_PAUSE_MS, (state.refetchPauses.get(rideId) ?? 1000) * 2);
   state.refetchPauses.set(rideId, pause);
   state.later(pause, () => {
-    const snapshot = state.ridesSnapshot;
-    const record = snapshot && 'record' in snapshot ? snapshot.record : undefined;
-    const stillOffered = record?.rideId === rideId && OFFERED_STATUSES.includes(record.status ?? '');
+    const stillOffered = offeredRideId(state.ridesSnapshot) === rideId;
     if (stillOffered && state.servicesListData?.id !== rideId) void getNewRideReq(state, rideId);
     else state.refetchPauses.delete(rideId);
   });
@@ -371,6 +377,7 @@ export async function getCurrentRequest(
     state.setState(() => (state.canOpenDetailScreen = false));
     // The review setting is known only once the settings reply is in; without it the driver rates.
     const settingsKnown = await (state.settingsLoaded ?? getSettings(state));
+    if (!state.mounted) return reply;
     if (settingsKnown && appStore.isShowRiderReview === '0') void postZeroRating(ride.id ?? 0);
     else void openReviewScreen(ride.id ?? 0, reply);
   } else if (paymentWaits(reply.payment) && state.canOpenDetailScreen) {
