@@ -12,11 +12,3 @@ export class ApiError extends Error {
 
 export const NO_INTERNET = 'Your internet is not working';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
-
-/**
- * A failure that says nothing of what the backend did with the request: no reply came in time, or the
- * reply could not be read. The backend may well have acted on it.
- */
-export function isUnreadAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.message === SOMETHING_WENT_WRONG;
-}

@@ -3,7 +3,6 @@ import type { OnRideRequest } from '../model/CurrentRequestModel';
 import { AppLocalizations } from '../languageConfiguration/AppLocalizations';
 import { setDefaultLocate } from '../languageConfiguration/LanguageDefaultJson';
 import { setActiveLanguage } from '../languageConfiguration/language';
-import { parseWhole } from '../model/json';
 import { SettingModel } from '../model/SettingModel';
 import { IS_LOGGED_IN, USER_EMAIL, USER_NAME, USER_PROFILE_PHOTO } from './PrefKeys';
 import { sharedPref } from './sharedPrefHolder';
@@ -157,12 +156,6 @@ export class AppStore {
   setExtraCharges(value: string | undefined): Promise<void> {
     this.extraChargeValue = value;
     return Promise.resolve();
-  }
-
-  /** The backend's extra-charge switch, read as a whole number: "0" (or none yet) is off, any other number on. */
-  get extraChargesAllowed(): boolean {
-    const value = parseWhole(this.extraChargeValue);
-    return value !== undefined && value !== 0;
   }
 
   /** The ride in progress, set by the dashboard's current-ride fetch. */

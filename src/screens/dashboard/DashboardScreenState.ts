@@ -102,7 +102,7 @@ export class DashboardScreenState {
   /** Rides whose accept failed without a reply: the backend may have taken them all the same. */
   readonly failedAccepts = new Set<number>();
   /** Rides this driver has answered (or is answering): never offered again, never declined for them. */
-  readonly answeredRides = observable.set<number>();
+  answeredRides: ReadonlySet<number> = new Set<number>();
   /** Rides whose detail fetch is under way while the latest query result no longer offers them. */
   readonly offersLeftDuringFetch = new Set<number>();
   /** The pending timeout decline of each ride whose countdown ran out, to call off when it is answered. */
@@ -112,6 +112,7 @@ export class DashboardScreenState {
   /** The pause before the next fetch of a ride the query still offers after its fetch failed. */
   readonly refetchPauses = new Map<number, number>();
   private readonly subscriptions = new Map<string, () => void>();
+  private readonly followers = new Set<() => void>();
   private readonly pending = new Set<{ id: ReturnType<typeof setTimeout>; done: () => void }>();
 
   /** `id`: a ride request to take up as soon as the dashboard starts. */
@@ -153,6 +154,7 @@ export class DashboardScreenState {
       ridesSnapshot: observableRef,
       languageVersion: observable,
       statusCall: observable,
+      answeredRides: observableRef,
       setState: action,
     });
   }
@@ -161,6 +163,21 @@ export class DashboardScreenState {
   setState(change: () => void = () => undefined): void {
     if (!this.mounted) return;
     change();
+    for (const follower of this.followers) follower();
+  }
+
+  /** Runs `check` after every change from now on, whatever made it; answers what stops it. */
+  follow(check: () => void): () => void {
+    this.followers.add(check);
+    return () => this.followers.delete(check);
+  }
+
+  /** Counts `rideId` as answered (`answered` true) or as waiting for an answer again. */
+  setAnswered(rideId: number, answered: boolean): void {
+    const rides = new Set(this.answeredRides);
+    if (answered) rides.add(rideId);
+    else rides.delete(rideId);
+    this.setState(() => (this.answeredRides = rides));
   }
 
   /** Keeps `unsubscribe` under `name` until dispose; a later one of the same name replaces (and stops) it. */

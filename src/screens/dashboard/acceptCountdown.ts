@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
 import { rideDetail, rideRequestResPond, rideResponseBody } from '../../network/RestApis';
 import { localDateTime } from '../../network/RestApis/localDateTime';
@@ -65,12 +64,9 @@ function shownOfferId(state: DashboardScreenState): number | undefined {
  * query, a late reply, an answer, another ride), they stop with it. Answers what stops the watch.
  */
 export function watchCountdownOffer(state: DashboardScreenState): () => void {
-  return reaction(
-    () => shownOfferId(state),
-    (offerId) => {
-      if (state.countdownRideId !== 0 && offerId !== state.countdownRideId) stopCountdown(state);
-    },
-  );
+  return state.follow(() => {
+    if (state.countdownRideId !== 0 && shownOfferId(state) !== state.countdownRideId) stopCountdown(state);
+  });
 }
 
 /** Calls off the timeout decline waiting to be sent for `rideId`, if one is. */
@@ -263,13 +259,13 @@ export async function rideRequestAccept(
 ): Promise<void> {
   const rideId = request?.id;
   if (rideId === undefined || state.answeredRides.has(rideId)) return;
-  state.answeredRides.add(rideId);
+  state.setAnswered(rideId, true);
   callOffTimeoutDecline(state, rideId);
   void appStore.setLoading(true);
   try {
     await rideRequestResPond(rideResponseBody(deCline ? 'decline' : 'accept', rideId, driverId()));
   } catch (error) {
-    state.answeredRides.delete(rideId);
+    state.setAnswered(rideId, false);
     if (!deCline) state.failedAccepts.add(rideId);
     setMapPins(state);
     void appStore.setLoading(false);
@@ -286,7 +282,7 @@ export async function rideRequestAccept(
     return;
   }
   // A declined ride may be offered again later; it is no longer answered then.
-  state.answeredRides.delete(rideId);
+  state.setAnswered(rideId, false);
   void getCurrentRequest(state);
   void state.rideService.updateStatusOfRide({ on_stream_api_call: 0 }, rideId);
   state.setState(() => {

@@ -1,12 +1,19 @@
 import { isJsonObject, parseWhole } from '../../model/json';
 import { ExtraChargeRequestModel } from '../../model/RiderModel';
 import { EXTRA_CHARGES } from '../../store/PrefKeys';
+import { appStore } from '../../store/AppStore';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { showExtraChargesSheet } from './sheets/ExtraChargesWidget';
 import type { DashboardScreenState } from './DashboardScreenState';
 
 // The extra charges of the ride in progress are money owed: they are saved with the ride's id as soon as
 // they are entered, so a restart or a rebuilt dashboard sends them with the completion all the same.
+
+/** The backend's extra-charge switch, read as a whole number: "0" (or none yet) is off, any other number on. */
+export function extraChargesAllowed(): boolean {
+  const value = parseWhole(appStore.extraChargeValue);
+  return value !== undefined && value !== 0;
+}
 
 /** The charges' total, summed in cents so that 10.10 + 20.20 is 30.3 and not 30.299999999999997. */
 export function sumOf(charges: readonly ExtraChargeRequestModel[]): number {

@@ -16,7 +16,7 @@ import { buttonText, statusTypeIconForButton } from '../../utils/Common/rideStat
 import { checkPermission } from '../../utils/deviceChecks';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { toast } from '../../utils/Extensions/toast';
-import { isUnreadAnswer } from '../../network/ApiError';
+import { ApiError, SOMETHING_WENT_WRONG } from '../../network/ApiError';
 import { stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { forgetExtraCharges } from './extraCharges';
@@ -91,9 +91,12 @@ function stillShown(state: DashboardScreenState, ride: OnRideRequest): boolean {
   return ride.id !== undefined && state.servicesListData?.id === ride.id;
 }
 
-/** A ride action's answer could not be read: the backend may have done it, so it is asked where the ride stands. */
+/**
+ * A ride action's answer could not be read (no reply in time, or one that could not be decoded): the
+ * backend may have acted on it all the same, so it is asked where the ride stands.
+ */
 function askWhereRideStands(state: DashboardScreenState, error: unknown): void {
-  if (isUnreadAnswer(error)) void getCurrentRequest(state);
+  if (error instanceof ApiError && error.message === SOMETHING_WENT_WRONG) void getCurrentRequest(state);
 }
 
 async function confirmed(title: string, dialogType = DialogType.CONFIRMATION): Promise<boolean> {

@@ -12,7 +12,7 @@ import { PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { language } from '../../languageConfiguration/language';
 import { primaryColor } from '../../utils/Colors';
-import { onConnectionBack } from '../../utils/deviceChecks';
+import { onConnectionBack } from '../../utils/connectionBack';
 
 /** How long an empty ride query is given before the ride is fetched again, once. */
 export const EMPTY_REFETCH_MS = 2000;

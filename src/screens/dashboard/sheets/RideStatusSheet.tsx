@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { language } from '../../../languageConfiguration/language';
 import { callRider, openChat, openSos } from '../rideSheetActions';
+import { extraChargesAllowed } from '../extraCharges';
 import type { DashboardScreenState } from '../DashboardScreenState';
-import { appStore } from '../../../store/AppStore';
 import { SafeView } from '../../../utils/Extensions/SafeView';
 import { bookingForView } from './AddressDisplayWidget';
 import { buttonWidget } from './ButtonWidget';
@@ -41,7 +41,7 @@ export const RideStatusSheet = observer(function RideStatusSheet({ state }: { st
           </>
         ) : null}
         {inProgress && request.otherRiderData ? <span className="sheet-gap" /> : null}
-        {inProgress && appStore.extraChargesAllowed ? <ExtraChargesRow state={state} /> : null}
+        {inProgress && extraChargesAllowed() ? <ExtraChargesRow state={state} /> : null}
         {buttonWidget(state)}
       </section>
     </SafeView>
