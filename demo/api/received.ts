@@ -15,6 +15,8 @@ export interface ReceivedRequest {
 
 const RECEIVED_KEY = 'zolvi-demo-received';
 const HELD_KEY = 'zolvi-demo-held';
+/** How many requests are kept, the latest ones. */
+const MAX_KEPT = 500;
 const held = new Map<string, { release: Promise<void>; open: () => void }>();
 
 function heldPaths(): string[] {
@@ -62,7 +64,13 @@ async function record(request: Request, path: string): Promise<void> {
   }
   received ??= savedRequests();
   received.push({ method: request.method, path, body });
-  globalThis.sessionStorage?.setItem(RECEIVED_KEY, JSON.stringify(received));
+  // A long demo session keeps only the latest ones, so the tab's storage never fills up.
+  received.splice(0, received.length - MAX_KEPT);
+  try {
+    globalThis.sessionStorage?.setItem(RECEIVED_KEY, JSON.stringify(received));
+  } catch {
+    // Storage full: the count goes on in memory.
+  }
 }
 
 /** The requests received for `path` so far, oldest first. */
