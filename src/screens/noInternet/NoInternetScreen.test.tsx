@@ -24,8 +24,12 @@ describe('NoInternetScreen', () => {
 
   it('says so while still offline, and closes itself once the connection is back', async () => {
     const retry = screen.getByRole('button', { name: 'KEY_NOT_FOUND(255)' });
+    // The splash below says it is offline too, once its language sync (sent while online) is answered.
+    await vi.waitFor(() =>
+      expect(toastQueue.messages.map((message) => message.text)).toContain('KEY_NOT_FOUND(137)'),
+    );
     await userEvent.click(retry);
-    // The splash below has said it is offline too; the retry's answer comes last.
+    // The retry's answer comes last.
     expect(toastQueue.messages.at(-1)?.text).toBe('KEY_NOT_FOUND(256)');
     expect(netScreenKey.isMounted).toBe(true);
     fakes.connectivity.kinds = ['wifi'];
