@@ -109,12 +109,28 @@ describe('the profile form', () => {
     ['a refused update', () => HttpResponse.json({ message: 'no' }, { status: 422 }), /^422$/],
     ['a reply it cannot read', () => jsonLines({ data: { id: 'cuarenta y ocho' } }), /^JsonTypeError: /],
     ['a server error line', () => new HttpResponse('<h1>Server Error</h1>'), /^Server Error$/],
+    [
+      'an accepted reply that says "status": false',
+      () => jsonLines({ status: false, message: 'El correo ya está en uso' }),
+      /^El correo ya está en uso$/,
+    ],
+    ['a "status": false without a message', () => jsonLines({ status: false }), /^Something Went Wrong$/],
   ])('reports %s as a failure, after showing its text, and never fails', async (_, reply, shown) => {
     fakes = await useFakePlatform();
     serve('post', 'update-profile', reply);
     await expect(updateProfile(profile)).resolves.toBe(false);
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).toMatch(shown);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['the text null', 'null'],
+  ])('leaves "uid" out when the cloud user id is %s', async (_, uid) => {
+    fakes = await useFakePlatform();
+    const sent = serve('post', 'update-profile', () => jsonLines({ message: 'ok' }));
+    await updateProfile({ ...profile, uid });
+    expect(sent[0]?.form.map(([name]) => name)).not.toContain('uid');
   });
 });
 

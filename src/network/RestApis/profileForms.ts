@@ -14,13 +14,13 @@ import {
 } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { validate } from '../../utils/Extensions/StringExtension';
-import { toast } from '../../utils/Extensions/toast';
-import { getMultiPartRequest, type MultipartRequest, sendMultiPartRequest } from '../multipart';
+import { getMultiPartRequest, type MultipartRequest } from '../multipart';
+import { submitForm } from '../submitForm';
 
 // The three forms the backend's "update-profile" takes. Each completes once the reply has been read (and
 // what it carried saved), answering whether the backend took the form; it never fails its caller, a
-// failure is shown in a toast. An id that is not known is left out of the form rather than sent as the
-// text null, which the backend would keep as the id.
+// failure or a refusal is shown in a toast. An id that is not known is left out of the form rather than
+// sent as the text null or as the empty text, which the backend would keep as the id.
 
 /** What the profile editor sends. */
 export interface ProfileForm {
@@ -30,7 +30,7 @@ export interface ProfileForm {
   lastName: string;
   contactNumber: string;
   address: string;
-  /** The cloud user id. */
+  /** The cloud user id; left out of the form when none is known. */
   uid: string;
   carModel: string;
   carColor: string;
@@ -63,36 +63,6 @@ function setWhenPresent(request: MultipartRequest, name: string, text: string | 
   if (validate(text) !== '') request.fields.set(name, validate(text));
 }
 
-/**
- * Sends the form and answers, once the reply has been read, whether the backend took it: true after its
- * first reply line has been handled (or for an accepted reply without lines), false after a failure,
- * whose text is shown. Later lines are still handled, as they arrive.
- */
-function send(
-  request: MultipartRequest,
-  onSuccess: (value: unknown) => Promise<void> | void,
-): Promise<boolean> {
-  return new Promise<boolean>((settle) => {
-    const handling: Promise<void>[] = [];
-    const handled = (value: unknown) =>
-      (async () => onSuccess(value))().then(
-        () => settle(true),
-        (failure: unknown) => {
-          toast(String(failure));
-          settle(false);
-        },
-      );
-    void sendMultiPartRequest(request, {
-      onSuccess: (value) => void handling.push(handled(value)),
-      onError: (failure) => {
-        toast(failure);
-        settle(false);
-      },
-      onDone: () => void Promise.all(handling).then(() => settle(true)),
-    });
-  });
-}
-
 export async function updateProfile(form: ProfileForm): Promise<boolean> {
   const prefs = sharedPref();
   const request = getMultiPartRequest('update-profile');
@@ -105,7 +75,7 @@ export async function updateProfile(form: ProfileForm): Promise<boolean> {
   fields.set('contact_number', validate(form.contactNumber));
   fields.set('address', validate(form.address));
   fields.set('gender', '');
-  fields.set('uid', validate(form.uid));
+  setWhenPresent(request, 'uid', form.uid);
   setWhenPresent(request, 'user_detail[car_model]', form.carModel);
   setWhenPresent(request, 'user_detail[car_color]', form.carColor);
   setWhenPresent(request, 'user_detail[car_plate_number]', form.carPlateNumber);
@@ -117,7 +87,7 @@ export async function updateProfile(form: ProfileForm): Promise<boolean> {
     const filename = form.profileImage instanceof File ? form.profileImage.name : 'blob';
     request.files.push({ field: 'profile_image', file: form.profileImage, filename });
   }
-  return send(request, saveUpdatedProfile);
+  return submitForm(request, saveUpdatedProfile);
 }
 
 /** Keeps the profile the backend answered; the address goes under "USER_ADDRESS" here. */
@@ -145,7 +115,7 @@ export async function updateProfileUid(): Promise<boolean> {
   request.fields.set('username', validate(prefs.getString(USER_NAME)));
   request.fields.set('email', validate(prefs.getString(USER_EMAIL)));
   setWhenPresent(request, 'uid', prefs.getString(UID));
-  return send(request, () => undefined);
+  return submitForm(request);
 }
 
 export async function updateBankDetail(bank: BankForm): Promise<boolean> {
@@ -169,5 +139,5 @@ export async function updateBankDetail(bank: BankForm): Promise<boolean> {
   account('curp', bank.curp);
   account('nss', bank.nss);
   account('concesionario', bank.concesionario);
-  return send(request, () => undefined);
+  return submitForm(request);
 }

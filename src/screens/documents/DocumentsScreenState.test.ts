@@ -199,6 +199,48 @@ describe('DocumentsScreenState', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
+  it.each<[string, () => Response]>([
+    ['no body', () => new HttpResponse(null, { status: 200 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['only a blank line', () => new HttpResponse('\r\n', { status: 200 })],
+  ])(
+    'ends an accepted upload answered with %s: the list is reloaded, another upload can start',
+    async (_, reply) => {
+      const lists = serve('get', 'driver-document-list', () =>
+        HttpResponse.json({ data: [{ id: 9, document_id: 2, driver_id: 48, is_verified: 0 }] }),
+      );
+      serve('post', 'driver-document-save', reply);
+      const uploadKind2 = async () => {
+        fakes.filePicker.willPick(picked('tarjeta.png', 'image/png'));
+        const upload = state.getMultipleFile(2, undefined);
+        (await chooser()).close('file');
+        (await uploadQuestion()).close(true);
+        await upload;
+      };
+      await uploadKind2();
+      expect(lists).toHaveLength(1);
+      expect(state.uploadedDocumentIds).toEqual([2]);
+      expect([appStore.isLoading, state.uploading, toasts()]).toEqual([false, false, []]);
+
+      await uploadKind2();
+      expect(lists).toHaveLength(2);
+    },
+  );
+
+  it('shows the message of an accepted reply that says "status": false, and keeps the list', async () => {
+    serve('post', 'driver-document-save', () =>
+      HttpResponse.json({ status: false, message: 'El documento ya existe' }),
+    );
+    fakes.filePicker.willPick(picked('tarjeta.png', 'image/png'));
+    const upload = state.getMultipleFile(2, undefined);
+    (await chooser()).close('file');
+    (await uploadQuestion()).close(true);
+    await upload;
+    expect(toasts()).toEqual(['El documento ya existe']);
+    expect(state.uploadedDocumentIds).toEqual([1, 3]);
+    expect(appStore.isLoading).toBe(false);
+  });
+
   it('deletes an upload after asking, shows the reply and reloads the list', async () => {
     const removal = state.confirmDelete(state.driverDocumentList[1]!);
     (await question(language.deleteDocumentQuestion)).close(true);

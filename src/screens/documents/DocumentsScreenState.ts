@@ -5,7 +5,7 @@ import { showDatePicker } from './DatePickerDialog';
 import { language } from '../../languageConfiguration/language';
 import type { DocumentModel } from '../../model/DocumentListModel';
 import type { DriverDocumentModel } from '../../model/DriverDocumentList';
-import { sendMultiPartRequest } from '../../network/multipart';
+import { submitForm } from '../../network/submitForm';
 import {
   deleteDeliveryDoc,
   getDocumentList,
@@ -256,7 +256,7 @@ export class DocumentsScreenState {
     if (picked) this.setState(() => (this.selectedDate = picked));
   }
 
-  /** Sends the upload; a success reloads the list, a failure shows its text. */
+  /** Sends the upload; a success reloads the list, a failure or a refusal shows its text. */
   async addDocument(
     file: LocalFile,
     documentId: number,
@@ -278,14 +278,10 @@ export class DocumentsScreenState {
       fileName: file.name,
     });
     await appStore.setLoading(true);
-    const outcome = await new Promise<{ failure?: string }>((settle) => {
-      sendMultiPartRequest(request, {
-        onSuccess: () => settle({}),
-        onError: (failure) => settle({ failure }),
-      }).catch((error: unknown) => settle({ failure: String(error) }));
-    });
+    // An accepted reply without any line ends the upload as a success; a refusal shows its message.
+    const accepted = await submitForm(request);
     await appStore.setLoading(false);
-    if (outcome.failure !== undefined) return toast(outcome.failure);
+    if (!accepted) return;
     await this.driverDocument();
   }
 }
