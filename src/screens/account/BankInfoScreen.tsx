@@ -8,6 +8,7 @@ import { AppTextField, REQUIRED_FIELD_MESSAGE, TextFieldType } from '../../utils
 import { Form } from '../../utils/Extensions/Form';
 import { BackAppBar } from '../../components/BackAppBar';
 import { ACCOUNT_TYPES, BankInfoScreenState } from './BankInfoScreenState';
+import { clabeObjection, rfcObjection } from './bankIdentifiers';
 import { DropdownField, SaveButton } from './accountScreen';
 import { useScreenState } from '../../utils/Extensions/useScreenState';
 
@@ -47,7 +48,7 @@ export const BankInfoScreen = observer(function BankInfoScreen() {
             <DigitsOnlyField
               controller={controllers.clabe}
               decoration={inputDecoration(language.clabe)}
-              requiredFieldMessage={language.requiredField}
+              validator={(text) => (text.trim() === '' ? language.requiredField : clabeObjection(text))}
             />
             <div style={{ marginTop: 4 }}>
               <DropdownField
@@ -63,6 +64,7 @@ export const BankInfoScreen = observer(function BankInfoScreen() {
                 controller={controllers.rfc}
                 textFieldType={TextFieldType.OTHER}
                 decoration={inputDecoration(language.rfc)}
+                validator={rfcObjection}
               />
               <AppTextField
                 controller={controllers.curp}

@@ -37,7 +37,7 @@ describe('BankInfoScreenState', () => {
     expect(state.bankAccount).toBeDefined();
     // The stored type is none of the three the list offers, so nothing shows as chosen until the driver picks.
     expect(state.accountType).toBe('debito');
-    state.controllers.clabe.setText(' 012180001234567891 ');
+    state.controllers.clabe.setText(' 012180001234567899 ');
     state.controllers.rfc.setText('');
     state.chooseAccountType('checking');
     const sent = serve('post', 'update-profile', () => jsonLines({ message: 'ok' }));
@@ -54,7 +54,7 @@ describe('BankInfoScreenState', () => {
       ['user_bank_account[routing_number]', 'checking'],
       ['user_bank_account[bank_iban]', ''],
       ['user_bank_account[bank_swift]', 'BCMRMXMMPYM'],
-      ['user_bank_account[clabe]', '012180001234567891'],
+      ['user_bank_account[clabe]', '012180001234567899'],
       ['user_bank_account[rfc]', ''],
       ['user_bank_account[account_type]', 'checking'],
       ['user_bank_account[curp]', 'HERL850312HDFRMS09'],
@@ -67,22 +67,37 @@ describe('BankInfoScreenState', () => {
   it('sends empty texts for what a driver without an account never filled', async () => {
     const state = await openWith(null);
     expect(state.bankAccount).toBeUndefined();
-    state.controllers.clabe.setText('012180001234567891');
+    state.controllers.clabe.setText('012180001234567899');
     const sent = serve('post', 'update-profile', () => jsonLines({ message: 'ok' }));
     await state.updateBankInfo();
     const form = new Map(sent[0]?.form);
-    expect(form.get('user_bank_account[clabe]')).toBe('012180001234567891');
+    expect(form.get('user_bank_account[clabe]')).toBe('012180001234567899');
     for (const hidden of ['bank_code', 'routing_number', 'bank_iban', 'bank_swift', 'account_type'])
       expect(form.get(`user_bank_account[${hidden}]`)).toBe('');
   });
 
-  it('shows a refused save instead of the success, keeping the form as typed', async () => {
+  it.each([
+    ['a failed save', () => HttpResponse.json({ message: 'no' }, { status: 500 }), '500'],
+    [
+      'an accepted reply that says "status": false',
+      () => jsonLines({ status: false, message: 'La CLABE ya está registrada' }),
+      'La CLABE ya está registrada',
+    ],
+  ])('shows %s instead of the success, keeping the form as typed', async (_, reply, shown) => {
     const state = await openWith(userDetail.data.user_bank_account);
-    state.controllers.clabe.setText('99');
-    serve('post', 'update-profile', () => HttpResponse.json({ message: 'no' }, { status: 500 }));
+    state.controllers.clabe.setText('646180157012345676');
+    serve('post', 'update-profile', reply);
     await state.updateBankInfo();
-    expect(toasts()).toEqual(['500']);
-    expect(state.controllers.clabe.text).toBe('99');
+    expect(toasts()).toEqual([shown]);
+    expect(state.controllers.clabe.text).toBe('646180157012345676');
     expect(state.saving).toBe(false);
+  });
+
+  it('sends the RFC trimmed and in capitals', async () => {
+    const state = await openWith(userDetail.data.user_bank_account);
+    state.controllers.rfc.setText(' herl850312ab1 ');
+    const sent = serve('post', 'update-profile', () => jsonLines({ message: 'ok' }));
+    await state.updateBankInfo();
+    expect(new Map(sent[0]?.form).get('user_bank_account[rfc]')).toBe('HERL850312AB1');
   });
 });

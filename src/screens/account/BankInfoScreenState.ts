@@ -10,6 +10,7 @@ import { validate } from '../../utils/Extensions/StringExtension';
 import { TextEditingController } from '../../utils/Extensions/textInput';
 import { toast } from '../../utils/Extensions/toast';
 import { LoadingScreenState } from './accountScreen';
+import { normalisedRfc } from './bankIdentifiers';
 
 /** The kinds of account, in the order the list offers them. */
 export const ACCOUNT_TYPES = ['savings', 'current', 'checking'] as const;
@@ -81,7 +82,10 @@ export class BankInfoScreenState extends LoadingScreenState {
     });
   }
 
-  /** Checks the form and sends the whole account; the success shows only once the backend took it. */
+  /**
+   * Checks the form (a CLABE with its check digit, an RFC of the right shape) and sends the whole account,
+   * the RFC in capitals; the success shows only once the backend took it.
+   */
   async updateBankInfo(): Promise<void> {
     if (this.saving || !this.formKey.validate()) return;
     this.setState(() => (this.saving = true));
@@ -89,7 +93,8 @@ export class BankInfoScreenState extends LoadingScreenState {
     const form = Object.fromEntries(
       FIELDS.map((field) => [field, this.controllers[field].text.trim()]),
     ) as Record<Field, string>;
-    const saved = await updateBankDetail({ ...form, accountType: this.accountType ?? '' });
+    const rfc = normalisedRfc(form.rfc);
+    const saved = await updateBankDetail({ ...form, rfc, accountType: this.accountType ?? '' });
     await appStore.setLoading(false);
     this.setState(() => (this.saving = false));
     if (saved) toast(language.bankDetailsSaved);
