@@ -13,7 +13,10 @@ export const SELECT_COUNTRY = 'Select Country';
 const SEARCH_LABEL = 'Search';
 
 export interface CountryCodePickerProps {
-  /** The country it starts on: an ISO code ("MX") or a dialling code ("+52"). */
+  /**
+   * The country it starts on: an ISO code ("MX") or a dialling code ("+52"). A later change that the
+   * shown country does not match (a code loaded with the profile) selects that country instead.
+   */
   initialSelection: string;
   /** Reports the starting country once, when the picker is first shown. */
   onInit?: (country: CountryCode) => void;
@@ -27,6 +30,11 @@ export const CountryCodePicker = observer(function CountryCodePicker(props: Coun
   const languageCode = appStore.selectedLanguage;
   const list = useMemo(() => countryCodes(languageCode), [languageCode]);
   const [selected, setSelected] = useState(() => findCountryCode(list, initialSelection));
+  useEffect(() => {
+    setSelected((current) =>
+      current && matches(current, initialSelection) ? current : findCountryCode(list, initialSelection),
+    );
+  }, [list, initialSelection]);
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || !selected) return;
@@ -106,4 +114,8 @@ export function CountryCodeDialog({ list }: { list: readonly CountryCode[] }) {
       </ul>
     </div>
   );
+}
+
+function matches(country: CountryCode, selection: string): boolean {
+  return country.dialCode === selection || country.isoCode === selection.toUpperCase();
 }

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonLines } from '../../../demo/http';
 import profileUpdate from '../../../demo/fixtures/profileUpdate.json';
+import userDetail from '../../../demo/fixtures/userDetail.json';
 import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
 import { resetDemoState } from '../../../demo/state';
 import { config } from '../../config';
@@ -93,6 +94,24 @@ describe('EditProfileScreenState', () => {
       completingSignUp ? service : [['service_id', '2']],
     );
     expect(toasts()).toEqual([language.profileUpdated]);
+  });
+
+  it.each([
+    ['the code the profile holds', '+1', '+1'],
+    ['"+52" when the profile holds none', null, '+52'],
+  ])('sends back, after only the address changed, %s', async (_, held, sentCode) => {
+    serve('get', 'user-detail', () =>
+      HttpResponse.json({ ...userDetail, data: { ...userDetail.data, country_code: held } }),
+    );
+    const state = await signedInState(false);
+    state.addressController.setText('Calle Nueva 12');
+    const sent = serve('post', 'update-profile', () => jsonLines(profileUpdate));
+    await state.saveProfile();
+    const form = new Map(sent[0]?.form);
+    expect([form.get('country_code'), form.get('contact_number')]).toEqual([
+      sentCode,
+      userDetail.data.contact_number,
+    ]);
   });
 
   it('shows a refused update and not the success, keeps the form as typed and stays', async () => {

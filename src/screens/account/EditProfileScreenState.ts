@@ -25,7 +25,7 @@ import { openDashboardScreen, openDocumentsScreen } from '../openScreens';
 import { refusedOnDemoAccount } from '../password/demoAccountGuard';
 import { LoadingScreenState } from './accountScreen';
 
-/** The dialling code a sign-up starts with. */
+/** The dialling code of a driver whose profile names none. */
 export const DEFAULT_COUNTRY_CODE = '+52';
 
 /** The profile editor: the driver's names, address and photo, and when completing a sign-up the phone and vehicle. */
@@ -110,6 +110,9 @@ export class EditProfileScreenState extends LoadingScreenState {
       this.lastNameController.setText(lastName);
       this.addressController.setText(validate(profile?.address));
       this.contactNumberController.setText(validate(profile?.contactNumber));
+      // The number's own code goes back with it: riders are given the two joined.
+      const countryCode = validate(profile?.countryCode).trim();
+      if (countryCode !== '') this.countryCode = countryCode;
       const vehicle = profile?.userDetail;
       if (vehicle) {
         this.carModelController.setText(validate(vehicle.carModel));
@@ -205,7 +208,7 @@ export class EditProfileScreenState extends LoadingScreenState {
         firstName: this.firstNameController.text.trim(),
         lastName: this.lastNameController.text.trim(),
         serviceId: this.selectedServiceId,
-        uid: sharedPref().getString(UID) ?? 'null',
+        uid: validate(sharedPref().getString(UID)),
         email: this.emailController.text.trim(),
       });
     } catch (error) {
