@@ -10,6 +10,7 @@ import type { FakePlatform, PickedContact } from '../../platform';
 import { useFakePlatform } from '../../test/fixtures';
 import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
+import { CONTACT_NUMBER_MESSAGE, typedNumberObjection } from './TypedContactDialog';
 import { EmergencyContactScreen } from './EmergencyContactScreen';
 
 runTestBackend();
@@ -92,11 +93,41 @@ describe('EmergencyContactScreen', () => {
     await userEvent.type(screen.getByRole('textbox', { name: language.firstName }), 'Pedro');
     await userEvent.type(
       screen.getByRole('textbox', { name: language.phoneNumber }),
-      '+52 (55) 9-8;javascript',
+      '+52 (55) 9876-5432;javascript',
     );
-    expect(screen.getByRole('textbox', { name: language.phoneNumber })).toHaveValue('+525598');
+    expect(screen.getByRole('textbox', { name: language.phoneNumber })).toHaveValue('+525598765432');
     await userEvent.click(screen.getByRole('button', { name: language.add }));
     expect(dialog).not.toBeInTheDocument();
-    expect(await screen.findByText('+525598')).toBeVisible();
+    expect(await screen.findByText('+525598765432')).toBeVisible();
+  });
+
+  it('refuses a typed number nobody can be reached at, and saves nothing', async () => {
+    fakes.contactPicker.available = false;
+    await open();
+    const sent = serve('post', 'save-sos', () => Response.json({ message: 'Contacto guardado' }));
+    await userEvent.click(screen.getByRole('button', { name: language.addContact }));
+    const dialog = await screen.findByRole('dialog', { name: language.addContact });
+    await userEvent.type(screen.getByRole('textbox', { name: language.firstName }), 'Pedro');
+    await userEvent.type(screen.getByRole('textbox', { name: language.phoneNumber }), '5512');
+    await userEvent.click(screen.getByRole('button', { name: language.add }));
+    expect(dialog).toHaveTextContent(CONTACT_NUMBER_MESSAGE);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('a typed emergency number', () => {
+  it.each([
+    ['a Mexican number of 10 digits', '5512345678', undefined],
+    ['a "+" and 12 digits', '+525512345678', undefined],
+    ['a "+" and 8 digits', '+50212345', undefined],
+    ['a "+" and 15 digits', '+123456789012345', undefined],
+    ['4 digits', '5512', CONTACT_NUMBER_MESSAGE],
+    ['11 digits without "+"', '55123456789', CONTACT_NUMBER_MESSAGE],
+    ['a "+" and 7 digits', '+5021234', CONTACT_NUMBER_MESSAGE],
+    ['a "+" and 16 digits', '+1234567890123456', CONTACT_NUMBER_MESSAGE],
+    ['a "+" inside', '55+12345678', CONTACT_NUMBER_MESSAGE],
+    ['nothing', '  ', language.requiredField],
+  ])('%s: %j', (_, number, message) => {
+    expect(typedNumberObjection(number)).toBe(message);
   });
 });

@@ -16,6 +16,18 @@ export interface TypedContact {
   number: string;
 }
 
+export const CONTACT_NUMBER_MESSAGE = 'Ingresa 10 dígitos, o + y de 8 a 15 dígitos';
+
+/**
+ * A typed number someone can be reached at: ten digits (a Mexican number), or "+" and 8 to 15 digits
+ * (a number with its country code).
+ */
+export function typedNumberObjection(text: string): string | undefined {
+  const number = text.trim();
+  if (number === '') return language.requiredField;
+  return /^[0-9]{10}$/.test(number) || /^\+[0-9]{8,15}$/.test(number) ? undefined : CONTACT_NUMBER_MESSAGE;
+}
+
 /**
  * Where the phone offers no address book to pick from, the name and number are typed in. The number
  * keeps only digits and "+", since it is dialled later as a "tel:" link.
@@ -54,7 +66,7 @@ export function TypedContactDialog() {
             textFieldType={TextFieldType.PHONE}
             keyboardType="tel"
             decoration={inputDecoration(language.phoneNumber)}
-            requiredFieldMessage={language.requiredField}
+            validator={typedNumberObjection}
             inputFormatters={[dialableOnly]}
           />
         </div>
