@@ -46,6 +46,22 @@ describe('DriverRegisterScreen, personal details', () => {
     expect(within(fieldBox(EMAIL)).queryByText('Correo electrónico inválido')).toBeNull();
   });
 
+  it.each([
+    ['blanks and a dash', '55 1234-5678', '5512345678'],
+    ['letters', 'tel 55a12', '5512'],
+    ['the chosen code typed first', '+52 55 1234 5678', '5512345678'],
+    ['the chosen code without "+"', '525512345678', '5512345678'],
+  ])('keeps only the digits of a phone typed with %s', async (_, typed, kept) => {
+    await userEvent.type(field(PHONE), typed);
+    expect(field(PHONE)).toHaveValue(kept);
+  });
+
+  it('takes a pasted number with its dialling code as the bare digits', async () => {
+    await userEvent.click(field(PHONE));
+    await userEvent.paste('+52 (55) 1234-5678');
+    expect(field(PHONE)).toHaveValue('5512345678');
+  });
+
   it('takes the dialling code from the picker and checks the number again without it', async () => {
     const sent = serve('post', 'validate-phone-driver', () => Response.json(true));
     const user = userEvent.setup();

@@ -28,6 +28,7 @@ import {
   emailObjection,
   INVALID_EMAIL_LIVE,
   type Objection,
+  phoneObjection,
   passwordObjection,
   REGISTER_EMAIL_PATTERN,
   requiredName,
@@ -225,7 +226,7 @@ export class DriverRegisterScreenState {
       requiredName(this.lastNameController.text),
       emailObjection(this.emailController.text, this.emailError),
       checkedObjection(this.userNameController.text, this.usernameError),
-      checkedObjection(this.phoneController.text, this.phoneError),
+      phoneObjection(this.phoneController.text, this.countryCode, this.phoneError),
       passwordObjection(this.passwordController.text),
     ];
   }

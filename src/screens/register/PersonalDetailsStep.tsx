@@ -9,7 +9,14 @@ import { CircularProgressIndicator } from '../../utils/Extensions/CircularProgre
 import type { TextEditingController } from '../../utils/Extensions/textInput';
 import type { DriverRegisterScreenState } from './DriverRegisterScreenState';
 import type { LiveCheck } from './LiveCheck';
-import { checkedObjection, emailObjection, passwordObjection, requiredName } from './validators';
+import {
+  checkedObjection,
+  emailObjection,
+  passwordObjection,
+  phoneDigits,
+  phoneObjection,
+  requiredName,
+} from './validators';
 
 /** At a checked field's end: a ring while its check runs, a red mark for an objection, a tick for a free value. */
 const CheckStatus = observer(function CheckStatus({
@@ -101,7 +108,8 @@ export const PersonalDetailsStep = observer(function PersonalDetailsStep({
           }}
           focus={state.phoneFocus}
           nextFocus={state.passwordFocus}
-          validator={(text) => checkedObjection(text, state.phoneError)}
+          inputFormatters={[(next) => phoneDigits(next, state.countryCode)]}
+          validator={(text) => phoneObjection(text, state.countryCode, state.phoneError)}
           onChanged={(text) => state.checkPhoneAvailability(text)}
         />
       </div>

@@ -4,7 +4,11 @@ import {
   checkedObjection,
   emailObjection,
   INVALID_EMAIL,
+  MEXICAN_PHONE_MESSAGE,
   passwordObjection,
+  PHONE_LENGTH_MESSAGE,
+  phoneDigits,
+  phoneObjection,
   REGISTER_EMAIL_PATTERN,
   requiredName,
 } from './validators';
@@ -57,5 +61,40 @@ describe('the personal-details validators', () => {
     ['a blank password', passwordObjection, '    ', REQUIRED],
   ])('%s', (_case, validator, text, expected) => {
     expect(validator(text)).toBe(expected);
+  });
+});
+
+describe('the registration phone', () => {
+  it.each([
+    ['digits as they are', '5512345678', '+52', '5512345678'],
+    ['blanks, dashes and brackets out', '(55) 1234-5678', '+52', '5512345678'],
+    ['letters out', 'abc55x12', '+52', '5512'],
+    ['a leading "+52" off', '+52 55 1234 5678', '+52', '5512345678'],
+    ['a leading "+1" off for "+1"', '+1 (202) 555-0147', '+1', '2025550147'],
+    ['"+" and the start of the code kept while typed', '+5', '+52', '+5'],
+    ['the whole code typed: off', '+52', '+52', ''],
+    ['"+" with another code: its digits stay', '+57 300 123 4567', '+52', '573001234567'],
+    ['a twelve-digit "52…" for Mexico: the code off', '525512345678', '+52', '5512345678'],
+    ['a "52" start of a ten-digit number kept', '5255123456', '+52', '5255123456'],
+  ])('%s', (_, typed, code, kept) => {
+    expect(phoneDigits(typed, code)).toBe(kept);
+  });
+
+  it.each([
+    ['ten digits for Mexico', '5512345678', '+52', undefined],
+    ['nine digits for Mexico', '551234567', '+52', MEXICAN_PHONE_MESSAGE],
+    ['eleven digits for Mexico', '55123456789', '+52', MEXICAN_PHONE_MESSAGE],
+    ['a code still being typed', '+5', '+52', MEXICAN_PHONE_MESSAGE],
+    ['four digits elsewhere', '1234', '+506', undefined],
+    ['fourteen digits elsewhere', '12345678901234', '+49', undefined],
+    ['three digits elsewhere', '123', '+506', PHONE_LENGTH_MESSAGE],
+    ['fifteen digits elsewhere', '123456789012345', '+49', PHONE_LENGTH_MESSAGE],
+    ['nothing', ' ', '+52', REQUIRED],
+  ])('%s: %j', (_, number, code, message) => {
+    expect(phoneObjection(number, code, undefined)).toBe(message);
+  });
+
+  it('passes a number of the right length on to the live check', () => {
+    expect(phoneObjection('5512345678', '+52', 'taken')).toBe('taken');
   });
 });

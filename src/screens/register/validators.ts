@@ -34,6 +34,43 @@ export function checkedObjection(text: string, availability: Objection): Objecti
   return text.trim() === '' ? language.requiredField : availability;
 }
 
+/** Mexico's dialling code, whose numbers have exactly ten digits. */
+const MEXICO = '52';
+const MEXICAN_DIGITS = 10;
+/** Other countries' numbers, without their dialling code. */
+const OTHER_DIGITS = { min: 4, max: 14 };
+
+export const MEXICAN_PHONE_MESSAGE = 'El número debe tener 10 dígitos';
+export const PHONE_LENGTH_MESSAGE = 'El número debe tener de 4 a 14 dígitos';
+
+/**
+ * The phone field's text as it may hold it: digits only, typed or pasted. A leading copy of the chosen
+ * dialling code ("+52 55 1234 5678", or a twelve-digit "52…" for Mexico) comes off, since the code is
+ * sent apart; while "+" and the start of the code are being typed, they stay until the code is whole.
+ */
+export function phoneDigits(text: string, countryCode: string): string {
+  const code = countryCode.replace(/[^0-9]/g, '');
+  const digits = text.replace(/[^0-9]/g, '');
+  if (text.trimStart().startsWith('+') && code !== '') {
+    if (digits.startsWith(code)) return digits.slice(code.length);
+    if (code.startsWith(digits)) return `+${digits}`;
+  }
+  if (code === MEXICO && digits.length === MEXICO.length + MEXICAN_DIGITS && digits.startsWith(MEXICO))
+    return digits.slice(MEXICO.length);
+  return digits;
+}
+
+/** The phone: required, ten digits for Mexico and 4 to 14 for other codes, then the live check's objection. */
+export function phoneObjection(text: string, countryCode: string, availability: Objection): Objection {
+  const number = text.trim();
+  if (number === '') return language.requiredField;
+  const isMexican = countryCode.replace(/[^0-9]/g, '') === MEXICO;
+  if (!/^[0-9]+$/.test(number)) return isMexican ? MEXICAN_PHONE_MESSAGE : PHONE_LENGTH_MESSAGE;
+  if (isMexican) return number.length === MEXICAN_DIGITS ? availability : MEXICAN_PHONE_MESSAGE;
+  const fits = number.length >= OTHER_DIGITS.min && number.length <= OTHER_DIGITS.max;
+  return fits ? availability : PHONE_LENGTH_MESSAGE;
+}
+
 export function passwordObjection(text: string): Objection {
   const trimmed = text.trim();
   if (trimmed === '') return language.requiredField;
