@@ -37,6 +37,10 @@ describe('the version check', () => {
     ['a build number that is not a number', 'beta', { android_version_code: '42' }, false],
     ['no published code', '41', {}, false],
     ['a published code that is not a number', '41', { android_version_code: 'x' }, false],
+    ['a hexadecimal published code', '25', { android_version_code: '0x1A' }, false],
+    ['a published code in exponent form', '41', { android_version_code: '1e3' }, false],
+    ['a published decimal text', '41', { android_version_code: ' 41.5 ' }, true],
+    ['a hexadecimal build number', '0x1A', { android_version_code: '25' }, false],
   ])('%s: prompt %s', async (_name, build, record, shown) => {
     await check(build, record);
     expect(prompt() !== null).toBe(shown);

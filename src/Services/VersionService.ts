@@ -2,12 +2,18 @@ import { createElement } from 'react';
 import { platform } from '../platform';
 import { launchScreen } from '../utils/Extensions/navigation';
 
-/** A build number or version code in its text form, as a number; 0 when it is absent or not a number. */
+/** Decimal digits, with an optional decimal part: no sign, exponent, hexadecimal or binary form. */
+const DECIMAL_NUMBER = /^[0-9]+(\.[0-9]+)?$/;
+
+/**
+ * A build number or version code in its text form, as a number; 0 when it is absent or not written in
+ * decimal digits ("0x1A" is not 26).
+ */
 function versionNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return DECIMAL_NUMBER.test(text) ? Number(text) : 0;
 }
 
 function textOf(value: unknown): string {
