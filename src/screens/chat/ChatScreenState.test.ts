@@ -8,15 +8,18 @@ import {
   expect,
   it,
   type MockInstance,
+  onTestFinished,
   vi,
 } from 'vitest';
+import { runInAction } from 'mobx';
 import { demoServer } from '../../../demo/node';
 import { UserData } from '../../model/UserDetailModel';
 import { type DocumentData, DocumentStoreError, type DocumentValue, type FakePlatform } from '../../platform';
 import { NotificationService, setNotificationService } from '../../Services/NotificationService';
+import { appStore } from '../../store/AppStore';
 import { useFakePlatform } from '../../test/fixtures';
 import { toastQueue } from '../../utils/Extensions/toast';
-import { type ChatScreenProps, ChatScreenState, MESSAGE_NOT_SENT, pushTitle } from './ChatScreenState';
+import { type ChatScreenProps, ChatScreenState, pushTitle } from './ChatScreenState';
 
 const DRIVER = 'drv-cloud-uid';
 const ROOM = ['RideTalk', `user_58_${DRIVER}`];
@@ -117,18 +120,28 @@ describe('ChatScreenState', () => {
       state.dispose();
     });
 
-    it('keeps the text and sends no push when the message cannot be stored, and says so', async () => {
-      const state = openChat();
-      state.messageController.setText('¿Dónde está?');
-      vi.spyOn(store(), 'add').mockRejectedValueOnce(new DocumentStoreError('unavailable', 'offline'));
-      await state.sendMessage();
-      expect(state.messageController.text).toBe('¿Dónde está?');
-      expect(shown).toHaveBeenCalledWith(MESSAGE_NOT_SENT);
-      expect(state.sending).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(pushes).toEqual([]);
-      state.dispose();
-    });
+    it.each([
+      ['es', 'No se pudo enviar el mensaje. Inténtalo de nuevo.'],
+      ['en', 'The message could not be sent. Please try again.'],
+    ])(
+      'keeps the text and sends no push when the message cannot be stored, and says so in %s',
+      async (code, text) => {
+        runInAction(() => (appStore.selectedLanguage = code));
+        onTestFinished(() => {
+          runInAction(() => (appStore.selectedLanguage = 'es'));
+        });
+        const state = openChat();
+        state.messageController.setText('¿Dónde está?');
+        vi.spyOn(store(), 'add').mockRejectedValueOnce(new DocumentStoreError('unavailable', 'offline'));
+        await state.sendMessage();
+        expect(state.messageController.text).toBe('¿Dónde está?');
+        expect(shown).toHaveBeenCalledWith(text);
+        expect(state.sending).toBe(false);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(pushes).toEqual([]);
+        state.dispose();
+      },
+    );
 
     it('keeps the stored message when the push fails, only logging the failure', async () => {
       pushStatus = 500;

@@ -14,10 +14,14 @@ import { FIRST_NAME, IS_ENTER_KEY, LAST_NAME, PLAYER_ID, UID, USER_NAME } from '
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { FocusNode, TextEditingController } from '../../utils/Extensions/textInput';
 import { toast } from '../../utils/Extensions/toast';
+import { fixedText } from '../../utils/fixedText';
 import { PagedLiveQuery } from './PagedLiveQuery';
 
 /** What the driver is told when a message could not be stored; the text stays in the composer. */
-export const MESSAGE_NOT_SENT = 'Something went wrong';
+export const MESSAGE_NOT_SENT = {
+  es: 'No se pudo enviar el mensaje. Inténtalo de nuevo.',
+  en: 'The message could not be sent. Please try again.',
+};
 
 export interface ChatScreenProps {
   /** The rider; the live chat without one shows no rider and sends nothing. */
@@ -136,7 +140,7 @@ export class ChatScreenState {
       await this.chat.addMessage(this.room, message);
     } catch (error) {
       logFailure('Failed to send the message: ', error);
-      toast(MESSAGE_NOT_SENT);
+      toast(fixedText(MESSAGE_NOT_SENT));
       return;
     } finally {
       this.setSending(false);

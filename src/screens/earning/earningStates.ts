@@ -6,6 +6,7 @@ import { earningList, type EarningPeriodBody } from '../../network/RestApis';
 import { appStore } from '../../store/AppStore';
 import { TextEditingController } from '../../utils/Extensions/textInput';
 import { toast } from '../../utils/Extensions/toast';
+import { fixedText } from '../../utils/fixedText';
 
 /** The date form of the period fields and of the report request. */
 export const PERIOD_DATE_FORMAT = 'yyyy-MM-dd';
@@ -19,7 +20,7 @@ export function periodDate(date: Date): string {
 
 /** The label of the wallet row: fixed words by the app's language, not a language key. */
 export function walletRowLabel(): string {
-  return appStore.selectedLanguage === 'en' ? 'Card' : 'Tarjeta';
+  return fixedText({ es: 'Tarjeta', en: 'Card' });
 }
 
 /**

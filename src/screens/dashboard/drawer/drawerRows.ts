@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { language } from '../../../languageConfiguration/language';
-import { appStore } from '../../../store/AppStore';
+import { fixedText } from '../../../utils/fixedText';
 import { pushPage } from '../../../utils/Extensions/navigation';
 import { screen } from '../../loadScreen';
 
@@ -20,7 +20,7 @@ function pushScreen<P extends object>(load: () => Promise<ComponentType<P>>, pro
 
 /** The bank row's title is fixed: English when the app runs in English, Spanish otherwise. */
 export function bankDetailsTitle(): string {
-  return appStore.selectedLanguage === 'en' ? 'Bank Details' : 'Datos Bancarios';
+  return fixedText({ es: 'Datos Bancarios', en: 'Bank Details' });
 }
 
 /** The drawer's screen rows in their order; the logout row follows them. */
