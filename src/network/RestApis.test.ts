@@ -33,4 +33,26 @@ describe('the silent re-login', () => {
     ]);
     expect((await getCurrentRideRequest()).id).toBe(12);
   });
+
+  it.each([
+    ['without a body', () => new HttpResponse(null, { status: 401 })],
+    ['with an HTML page', () => new HttpResponse('<html><body>Unauthorized</body></html>', { status: 401 })],
+    [
+      'with JSON that carries no message',
+      () => HttpResponse.json({ error: 'unauthenticated' }, { status: 401 }),
+    ],
+  ])('ends the waiting call with the generic text when its own sign-in answers 401 %s', async (_, reply) => {
+    expireTokens();
+    await useFakePlatform({ [USER_EMAIL]: 'luis.hernandez@example.mx' });
+    await sharedPref().set(USER_PASSWORD, 'Zolvi2025');
+    await sharedPref().set(TOKEN, 'expired');
+    await appStore.setLoggedIn(true, { isInitializing: true });
+    serve('get', 'current-riderequest', (request) => requireToken(request) ?? HttpResponse.json({ id: 12 }));
+    const logins = serve('post', 'login', reply);
+
+    const failure: unknown = await getCurrentRideRequest().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TokenException);
+    expect(String(failure)).toBe('FormatException: Something Went Wrong');
+    expect(logins).toHaveLength(1);
+  });
 });

@@ -45,8 +45,8 @@ let last: Run | undefined;
 
 /**
  * The end of a call whose reply was 401 while signed in: one re-login for all such replies, and a
- * `TokenException` for each of them, "Please try again." when it succeeded, the sign-in failure's text
- * when not.
+ * `TokenException` for each of them, "Please try again." when it succeeded, the sign-in's own message
+ * (or the generic text) when not.
  * - A request sent before a re-login ended may have carried the old token: its 401 fails as the others
  *   that waited for that re-login did, even when it arrives after the re-login ended, and starts no other.
  * - The re-login's own sign-in answered 401 with no refusal of its own: it fails with the generic text,
@@ -96,6 +96,20 @@ async function signInAgain(run: Run): Promise<string> {
     await signingIn;
     return TRY_AGAIN;
   } catch (failure) {
-    return failure instanceof TokenException ? failure.message : String(failure);
+    return reLoginFailureText(failure);
   }
+}
+
+const TOKEN_PREFIX = /^(FormatException: )+/;
+
+/**
+ * The one text a failed re-login ends the waiting calls with: the sign-in's own message when its reply
+ * carried one, else the generic text. A 401 on the sign-in itself (no body, an HTML page) comes back as
+ * the client's "Please try again." (the sign-in may carry it as its own text), which says nothing about
+ * the sign-in: it never reaches the driver, nor does a second "FormatException: " prefix.
+ */
+function reLoginFailureText(failure: unknown): string {
+  if (!(failure instanceof ApiError || failure instanceof TokenException)) return SOMETHING_WENT_WRONG;
+  const text = failure.message.replace(TOKEN_PREFIX, '');
+  return text === '' || text === TRY_AGAIN ? SOMETHING_WENT_WRONG : text;
 }
