@@ -17,14 +17,17 @@ export interface DatePickerFieldProps {
 
 /**
  * A read-only field that opens the platform's date picker when tapped (or on Enter or Space) and shows
- * the picked day as "yyyy-MM-dd"; the picker offers only the days from `firstDate` to `lastDate`.
+ * the picked day as "yyyy-MM-dd"; the picker offers only the days from `firstDate` to `lastDate`. Every
+ * pick is reported, also of the day already shown.
  */
 export function DatePickerField({ label, controller, firstDate, lastDate, onPicked }: DatePickerFieldProps) {
   const picker = useRef<HTMLInputElement>(null);
   const openPicker = () => {
     const input = picker.current;
     if (!input) return;
-    input.value = controller.text;
+    // The picker starts empty, so picking the day the field already shows is a change too: picking an
+    // end date always reaches `onPicked`, which a browser skips for an unchanged value.
+    input.value = '';
     try {
       input.showPicker();
     } catch {
