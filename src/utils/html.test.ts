@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHtmlString } from './html';
+import { parseHtmlString, plainTextOf } from './html';
 
 describe('parseHtmlString', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('parseHtmlString', () => {
     ['', ''],
   ])('%j reads as %j', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('plainTextOf', () => {
+  it.each([
+    ['<p>Tu <b>queja</b> fue atendida</p>', 'Tu queja fue atendida'],
+    ['Cobró &lt;extra&gt; de 50', 'Cobró <extra> de 50'],
+    ['uso &lt;b&gt; literal', 'uso <b> literal'],
+    ['Caf&eacute; &amp;amp; t&#233;', 'Café &amp; té'],
+    ['', ''],
+  ])('%j reads as %j, parsed once', (html, text) => {
+    expect(plainTextOf(html)).toBe(text);
   });
 });

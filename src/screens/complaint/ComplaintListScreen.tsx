@@ -11,7 +11,7 @@ import { isRTL } from '../../utils/Common/screen';
 import { defaultBoxShadow, loaderWidget } from '../../utils/Common/views';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { secondaryTextStyle } from '../../utils/Extensions/textStyles';
-import { parseHtmlString } from '../../utils/html';
+import { plainTextOf } from '../../utils/html';
 import { useListEnd } from '../../utils/pagedList';
 import { ComplaintListScreenState, printTime, STAFF } from './ComplaintListScreenState';
 import { MessageComposer } from '../../components/MessageComposer';
@@ -41,7 +41,7 @@ function CommentRow({ comment }: { comment: ComplaintList }) {
             boxShadow: defaultBoxShadow(),
           }}
         >
-          {parseHtmlString(validate(comment.comment))}
+          {plainTextOf(validate(comment.comment))}
         </div>
         <span style={secondaryTextStyle({ size: 12 })}>{printTime(comment.createdAt)}</span>
       </div>

@@ -148,13 +148,13 @@ describe('a filed complaint', () => {
       complaint: {
         id: 14,
         subject: 'Objeto <b>olvidado</b>',
-        description: 'Una mochila',
+        description: 'Una mochila &lt;azul&gt;',
         status: 'in progress',
       },
     });
     expect(subject()).toHaveValue('Objeto olvidado');
     expect(subject()).toHaveAttribute('readonly');
-    expect(description()).toHaveValue('Una mochila');
+    expect(description()).toHaveValue('Una mochila <azul>');
     expect(description()).toHaveAttribute('readonly');
     expect(screen.queryByRole('button', { name: 'KEY_NOT_FOUND(35)' })).toBeNull();
     expect(screen.getByText('In Progress')).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { FormState } from '../../utils/Extensions/Form';
 import { navigatorKey, type RouteHandle } from '../../utils/Extensions/Navigator';
 import { TextEditingController } from '../../utils/Extensions/textInput';
 import { toast } from '../../utils/Extensions/toast';
-import { parseHtmlString } from '../../utils/html';
+import { plainTextOf } from '../../utils/html';
 import { acceptedReply } from './actionReply';
 
 export interface ComplaintScreenProps {
@@ -71,8 +71,8 @@ export class ComplaintScreenState {
   init(): void {
     const complaint = this.props.complaintModel;
     if (!complaint) return;
-    this.subjectController.setText(parseHtmlString(complaint.subject ?? ''));
-    this.descriptionController.setText(parseHtmlString(complaint.description ?? ''));
+    this.subjectController.setText(plainTextOf(complaint.subject ?? ''));
+    this.descriptionController.setText(plainTextOf(complaint.description ?? ''));
   }
 
   setSaving(saving: boolean): void {

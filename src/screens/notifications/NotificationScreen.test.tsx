@@ -70,6 +70,8 @@ describe("a notification's title", () => {
       { type: 'push_notification', subject: '<b>Promo</b> &amp; más<img src=x onerror=alert(1)>' },
       'Promo & más',
     ],
+    [{ type: 'push_notification', subject: 'Cobró &lt;extra&gt; de 50' }, 'Cobró <extra> de 50'],
+    [{ type: 'push_notification', subject: 'uso &lt;b&gt; literal' }, 'uso <b> literal'],
   ])('%j reads %j', (fields, title) => {
     expect(notificationTitle(payload(fields))).toBe(title);
   });

@@ -11,7 +11,7 @@ import { inkWellWidget, loaderWidget } from '../../utils/Common/views';
 import { launchScreen } from '../../utils/Extensions/navigation';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
-import { parseHtmlString } from '../../utils/html';
+import { plainTextOf } from '../../utils/html';
 import { PagedList, useListEnd } from '../../utils/pagedList';
 import './NotificationScreen.css';
 import { screen } from '../loadScreen';
@@ -39,7 +39,7 @@ export function notificationTarget(payload: NotificationOrderData | undefined): 
 
 /** A notification's title: a ride's is led by the ride and its number. */
 export function notificationTitle(payload: NotificationOrderData | undefined): string {
-  const subject = parseHtmlString(validate(payload?.subject));
+  const subject = plainTextOf(validate(payload?.subject));
   if (payload?.id === undefined || NOT_RIDE_TYPES.has(validate(payload.type))) return subject;
   return `${language.ride} #${payload.id} ${subject}`;
 }
@@ -96,7 +96,7 @@ function notificationRow(state: NotificationScreenState, notification: Notificat
           </span>
           <span style={secondaryTextStyle()}>{validate(notification.createdAt)}</span>
         </div>
-        <div style={primaryTextStyle({ size: 14 })}>{parseHtmlString(validate(payload?.message))}</div>
+        <div style={primaryTextStyle({ size: 14 })}>{plainTextOf(validate(payload?.message))}</div>
       </div>
     </div>
   );
