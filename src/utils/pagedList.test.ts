@@ -73,6 +73,28 @@ describe('a paged list', () => {
     expect(list.items.slice(-2)).toEqual(['3a', '3b']);
   });
 
+  it('marks a failed page for the retry row, and asks for it again on retry while the end stays in view', async () => {
+    const { list, asked, answer } = pagedBackend(3);
+    void list.reload();
+    await answer(true);
+    expect(list.failedPage).toBe(1);
+    void list.retry();
+    expect(list.failedPage).toBeUndefined();
+    await answer();
+    list.setEndInView(true);
+    await answer(true);
+    expect([list.failedPage, list.page]).toEqual([2, 1]);
+    void list.loadMore();
+    expect(asked).toEqual([1, 1, 2]);
+    void list.retry();
+    void list.retry();
+    await answer();
+    expect(asked).toEqual([1, 1, 2, 2]);
+    expect([list.failedPage, list.items]).toEqual([undefined, ['1a', '1b', '2a', '2b']]);
+    await list.retry();
+    expect(asked).toHaveLength(4);
+  });
+
   it('keeps one request in flight, and fills a view that still shows the end by loading on', async () => {
     const { list, asked, pending, answer, busy } = pagedBackend(3);
     void list.reload();

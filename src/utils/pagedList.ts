@@ -33,8 +33,9 @@ export interface PagedListOptions<T> {
 /**
  * A list loaded page by page. Page 1 replaces the list, later pages are appended. The next page is asked
  * for when the end of the list is in view and pages remain (the view reports the end again after each
- * page is laid out); the page counter moves only once a page has arrived, so a failed page is asked for
- * again when the end comes into view again. One request runs at a time.
+ * page is laid out); the page counter moves only once a page has arrived. A failed page is marked
+ * (`failedPage`, for the view's retry row) and asked for again by `retry`, or when the end comes into
+ * view again. One request runs at a time.
  */
 export class PagedList<T> {
   /** The last page received; 1 before any. */
@@ -42,6 +43,8 @@ export class PagedList<T> {
   hasMore = false;
   items: T[] = [];
   inFlight = false;
+  /** The page whose request failed last; none once a page has arrived or while it is asked again. */
+  failedPage: number | undefined = undefined;
   private endInView = false;
   /** Set by a failure while the end was in view: nothing more is asked until it has left the view. */
   private holdUntilEndLeaves = false;
@@ -54,6 +57,7 @@ export class PagedList<T> {
       hasMore: observable,
       items: observableShallow,
       inFlight: observable,
+      failedPage: observable,
       take: action,
     });
   }
@@ -76,6 +80,14 @@ export class PagedList<T> {
     return this.request(this.page + 1);
   }
 
+  /** Asks for the failed page again (the retry row); nothing when no page failed or a request runs. */
+  retry(): Promise<void> {
+    const page = this.failedPage;
+    if (this.disposed || this.inFlight || page === undefined) return Promise.resolve();
+    this.holdUntilEndLeaves = false;
+    return this.request(page);
+  }
+
   /** A reply that arrives after this changes nothing; the busy flag is still cleared. */
   dispose(): void {
     this.disposed = true;
@@ -83,7 +95,10 @@ export class PagedList<T> {
 
   private async request(page: number): Promise<void> {
     const generation = ++this.generation;
-    runInAction(() => (this.inFlight = true));
+    runInAction(() => {
+      this.inFlight = true;
+      this.failedPage = undefined;
+    });
     this.options.onBusy?.(true);
     let reply: PageReply<T> | undefined;
     try {
@@ -93,12 +108,13 @@ export class PagedList<T> {
     }
     this.options.onBusy?.(false);
     if (generation !== this.generation || this.disposed) return;
-    this.take(reply);
+    this.take(page, reply);
   }
 
-  private take(reply: PageReply<T> | undefined): void {
+  private take(page: number, reply: PageReply<T> | undefined): void {
     this.inFlight = false;
     if (!reply) {
+      this.failedPage = page;
       if (this.endInView) this.holdUntilEndLeaves = true;
       return;
     }

@@ -73,6 +73,29 @@ describe('the comment thread', () => {
     },
   );
 
+  it('offers a retry row for a failed page of a short thread, which asks for that page again', async () => {
+    let failing = true;
+    const sent = serve('get', 'complaintcomment-list', (request) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      if (page === 2 && failing) return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
+      return HttpResponse.json({
+        data: [comment(`p${page} a`)],
+        pagination: { currentPage: page, totalPages: 2 },
+      });
+    });
+    showThread();
+    await waitFor(() => expect(shown()).toEqual(['p1 a']));
+    // The short thread never scrolls: its top stays in view.
+    topComesIntoView();
+    const retry = await screen.findByRole('button', { name: 'KEY_NOT_FOUND(255)' });
+    expect(shown()).toEqual(['p1 a']);
+    failing = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(shown()).toEqual(['p1 a', 'p2 a']));
+    expect(screen.queryByRole('button', { name: 'KEY_NOT_FOUND(255)' })).toBeNull();
+    expect(sent.map((request) => request.endPoint.split('&')[1])).toEqual(['page=1', 'page=2', 'page=2']);
+  });
+
   it("puts the staff's comments at the start and every other writer's at the end", async () => {
     serve('get', 'complaintcomment-list', () =>
       HttpResponse.json({
@@ -87,15 +110,18 @@ describe('the comment thread', () => {
     expect(await row('otro caso')).toHaveClass('own');
   });
 
-  it('shows a comment as text, its markup stripped', async () => {
+  it('shows a comment as text, its markup stripped and escaped text kept', async () => {
     serve('get', 'complaintcomment-list', () =>
       HttpResponse.json({
-        data: [comment('<p>Hola <b>Luis</b><img src=x onerror="alert(1)"></p>', 'admin')],
+        data: [
+          comment('<p>Hola <b>Luis</b><img src=x onerror="alert(1)"></p>', 'admin'),
+          comment('Cobró &lt;extra&gt; de 50, uso &lt;b&gt; literal'),
+        ],
         pagination: { currentPage: 1, totalPages: 1 },
       }),
     );
     showThread();
-    await waitFor(() => expect(shown()).toEqual(['Hola Luis']));
+    await waitFor(() => expect(shown()).toEqual(['Hola Luis', 'Cobró <extra> de 50, uso <b> literal']));
     expect(document.querySelector('.complaint-comment-bubble img, .complaint-comment-bubble b')).toBeNull();
   });
 

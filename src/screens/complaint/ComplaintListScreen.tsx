@@ -15,6 +15,7 @@ import { plainTextOf } from '../../utils/html';
 import { useListEnd } from '../../utils/pagedList';
 import { ComplaintListScreenState, printTime, STAFF } from './ComplaintListScreenState';
 import { MessageComposer } from '../../components/MessageComposer';
+import { PageRetryRow } from '../../components/PageRetryRow';
 import './ComplaintListScreen.css';
 
 function CommentRow({ comment }: { comment: ComplaintList }) {
@@ -84,10 +85,14 @@ export const ComplaintListScreen = observer(function ComplaintListScreen({
           {comments.map((comment, index) => (
             <CommentRow key={`${comment.id ?? ''}-${index}`} comment={comment} />
           ))}
+          <PageRetryRow list={state.comments} />
           <div ref={topRef} className="complaint-thread-top" />
         </div>
         <CommentBar state={state} />
-        {comments.length === 0 && !appStore.isLoading && emptyWidget()}
+        {comments.length === 0 &&
+          !appStore.isLoading &&
+          state.comments.failedPage === undefined &&
+          emptyWidget()}
         {appStore.isLoading && loaderWidget()}
       </div>
     </main>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
+import { PageRetryRow } from '../../components/PageRetryRow';
 import { language } from '../../languageConfiguration/language';
 import type { NotificationData, NotificationOrderData } from '../../model/NotificationListModel';
 import { getNotification, NOTIFICATION_PAGE_SIZE } from '../../network/RestApis';
@@ -126,8 +127,12 @@ export const NotificationScreen = observer(function NotificationScreen() {
             </Fragment>
           ))}
         </ul>
+        <PageRetryRow list={state.notifications} />
         <div ref={endRef} className="notification-list-end" />
-        {notifications.length === 0 && !appStore.isLoading && emptyWidget()}
+        {notifications.length === 0 &&
+          !appStore.isLoading &&
+          state.notifications.failedPage === undefined &&
+          emptyWidget()}
         {appStore.isLoading && loaderWidget()}
       </div>
     </main>

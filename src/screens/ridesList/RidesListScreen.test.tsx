@@ -51,6 +51,33 @@ const cards = () => screen.queryAllByRole('listitem');
 const topElement = () => navigatorKey.state.top?.element as { type?: unknown } | undefined;
 
 describe('the ride lists', () => {
+  it.each([
+    ['no driver id saved', {}],
+    ['the 0 kept for none', { USER_ID: 0 }],
+  ])('ask nothing with %s and show the empty list', async (_, saved) => {
+    await useFakePlatform(saved);
+    const sent = serveRides(1);
+    showList();
+    await waitFor(() => expect(document.querySelector('.empty-widget')).not.toBeNull());
+    expect([sent, cards()]).toEqual([[], []]);
+  });
+
+  it('shows a retry row for a failed first page, which asks for it again', async () => {
+    const sent = serve('get', 'riderequest-list', () =>
+      HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+    );
+    showList();
+    const retry = await screen.findByRole('button', { name: 'KEY_NOT_FOUND(255)' });
+    expect(document.querySelector('.empty-widget')).toBeNull();
+    const rides = serveRides(1);
+    await userEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect([sent.length, rides.map((request) => request.endPoint)]).toEqual([
+      1,
+      ['riderequest-list?page=1&status=completed&driver_id=48'],
+    ]);
+  });
+
   it('loads the completed tab, then the next page as its end comes into view, until the last', async () => {
     const sent = serveRides(2);
     showList();

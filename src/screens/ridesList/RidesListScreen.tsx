@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { TabbedScreen } from '../../components/TabStrip';
+import { PageRetryRow } from '../../components/PageRetryRow';
 import { language } from '../../languageConfiguration/language';
 import type { RiderModel } from '../../model/RiderModel';
 import { getRiderRequestList } from '../../network/RestApis';
@@ -37,7 +38,10 @@ export class CreateTabScreenState {
   constructor(readonly status: string) {
     this.rides = new PagedList({
       fetchPage: async (page) => {
-        const reply = await getRiderRequestList(sharedPref().getInt(USER_ID) ?? 0, page, this.status);
+        const driverId = sharedPref().getInt(USER_ID);
+        // Without a saved driver id (or the 0 a sign-in keeps for none) there are no rides to ask for.
+        if (driverId === undefined || driverId === 0) return { items: [], page: 1, hasMore: false };
+        const reply = await getRiderRequestList(driverId, page, this.status);
         return pageFromPagination(reply.data, reply.pagination);
       },
       onBusy: (busy) => void appStore.setLoading(busy),
@@ -131,8 +135,9 @@ export const CreateTabScreen = observer(function CreateTabScreen({ status }: { s
   return (
     <>
       <ul className="ride-card-list">{rides.map(rideCardWidget)}</ul>
+      <PageRetryRow list={state.rides} />
       <div ref={endRef} className="ride-card-list-end" />
-      {rides.length === 0 && !appStore.isLoading && emptyWidget()}
+      {rides.length === 0 && !appStore.isLoading && state.rides.failedPage === undefined && emptyWidget()}
       {appStore.isLoading && loaderWidget()}
     </>
   );
