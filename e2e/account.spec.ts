@@ -51,7 +51,7 @@ test('the vehicle shows as registered, to read only', async ({ page }) => {
   await expectNoSeriousViolations(page);
 });
 
-test('bank details take a pasted CLABE as its digits alone and are saved', async ({
+test('bank details take a pasted CLABE as its digits alone, refuse a wrong check digit and save a valid one', async ({
   page,
   context,
 }, testInfo) => {
@@ -60,21 +60,31 @@ test('bank details take a pasted CLABE as its digits alone and are saved', async
   await field(page, 'Titular de la cuenta').fill('Luis Hernández');
   await field(page, 'Nombre del banco').fill('BBVA México');
   await field(page, 'Número de cuenta').fill('0123456789');
+  // One digit off: the check digit of these first 17 digits is 9.
   await page.evaluate(() => navigator.clipboard.writeText('012 180 0012 3456 7891'));
   await field(page, 'CLABE interbancaria').fill('');
   await field(page, 'CLABE interbancaria').focus();
   await page.keyboard.press('ControlOrMeta+V');
   await expect(field(page, 'CLABE interbancaria')).toHaveValue('012180001234567891');
   await page.getByRole('combobox', { name: 'Tipo de cuenta' }).selectOption({ label: 'Cheques' });
+  await field(page, 'RFC').fill('herl800101ab1');
   await field(page, 'CURP').fill('HERL800101HDFRRS09');
   await field(page, 'NSS').fill('123-4567-8901');
+  const save = page.getByRole('button', { name: /Agregar cuenta|Actualizar cuenta/ });
+  await save.click();
+  await expect(page.getByText('CLABE inválida: revisa el número')).toBeVisible();
+  await expect(page.locator('.toast')).toHaveCount(0);
   await expectNoSeriousViolations(page);
-  await page.screenshot({ path: testInfo.outputPath('bank.png') });
+  await page.screenshot({ path: testInfo.outputPath('bank-refused.png') });
 
-  await page.getByRole('button', { name: /Agregar cuenta|Actualizar cuenta/ }).click();
+  await field(page, 'CLABE interbancaria').fill('012180001234567899');
+  await save.click();
   await expect(page.locator('.toast')).toHaveText('Datos bancarios guardados');
+  await expect(page.getByText('CLABE inválida: revisa el número')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('bank.png') });
   await openAccountScreen(page, 'bank', 'Datos bancarios');
-  await expect(field(page, 'CLABE interbancaria')).toHaveValue('012180001234567891');
+  await expect(field(page, 'CLABE interbancaria')).toHaveValue('012180001234567899');
+  await expect(field(page, 'RFC')).toHaveValue('HERL800101AB1');
   await expect(page.getByRole('button', { name: 'Actualizar cuenta' })).toBeVisible();
 });
 

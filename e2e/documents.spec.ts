@@ -90,6 +90,33 @@ test('a new driver uploads, replaces and deletes documents, and is let in once a
   await expect(page.locator('.documents-screen')).toHaveCount(0);
 });
 
+test('an upload answered with an empty 200 ends with the list reloaded, and the next upload goes through', async ({
+  page,
+}) => {
+  await registerNewDriver(page);
+  await scenario(page, 'answerUploadsEmpty', 1);
+  const pdf = (name: string) => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+
+  await chooseKind(page, 'Tarjeta de circulación *');
+  await page.getByRole('button', { name: 'Agregar' }).click();
+  await pickFrom(page, 'Archivo', pdf('tarjeta.pdf'));
+  await page.getByRole('button', { name: 'Sí' }).click();
+  const card = entry(page, 'Tarjeta de circulación');
+  await expect(card).toContainText('tarjeta.pdf');
+  await expect(page.locator('.loader-widget')).toHaveCount(0);
+  await expect(page.locator('.toast')).toHaveCount(0);
+
+  await card.getByRole('button', { name: '¿Quieres subir este documento?' }).click();
+  await pickFrom(page, 'Archivo', pdf('tarjeta-nueva.pdf'));
+  await page.getByRole('button', { name: 'Sí' }).click();
+  await expect(card).toContainText('tarjeta-nueva.pdf');
+  await expect(page.locator('.loader-widget')).toHaveCount(0);
+});
+
 test('a driver not yet approved is told to wait, and back does not return to the documents', async ({
   page,
 }) => {

@@ -18,6 +18,30 @@ const field = (page: Page, name: string) => registration(page).getByRole('textbo
 const next = (page: Page) => page.getByRole('button', { name: 'Continuar' });
 const openStep = (page: Page) => page.locator('.stepper-step.open');
 
+/**
+ * Steps 2 to 6: a Nissan Versa of 2020, plates ABC-123-D, grey; `look` runs on the brand and model steps.
+ * Ends on the last step with its continue button not yet pressed.
+ */
+async function chooseVehicle(page: Page, look: (step: string) => Promise<void> = async () => {}) {
+  await field(page, 'Buscar marca').fill('SAN');
+  await page.getByRole('button', { name: 'Nissan' }).click();
+  await expect(page.getByText('Marca seleccionada')).toBeVisible();
+  await look('brand');
+  await next(page).click();
+
+  await field(page, 'Buscar modelo').fill('ver');
+  await page.getByRole('button', { name: /Versa/ }).click();
+  await expect(page.getByText('Modelo seleccionado')).toBeVisible();
+  await look('model');
+  await next(page).click();
+
+  await field(page, 'Año del vehículo').fill('2020');
+  await next(page).click();
+  await field(page, 'Placas').fill('ABC-123-D');
+  await next(page).click();
+  await field(page, 'Color del vehículo').fill('Gris');
+}
+
 test('a new driver registers in seven steps and lands on the documents screen, signed in', async ({
   page,
 }) => {
@@ -62,25 +86,10 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await expectNoSeriousViolations(page);
   await next(page).click();
 
-  await field(page, 'Buscar marca').fill('SAN');
-  await page.getByRole('button', { name: 'Nissan' }).click();
-  await expect(page.getByText('Marca seleccionada')).toBeVisible();
-  await page.screenshot({ path: 'test-results/register-brand.png', animations: 'disabled' });
-  await expectNoSeriousViolations(page);
-  await next(page).click();
-
-  await field(page, 'Buscar modelo').fill('ver');
-  await page.getByRole('button', { name: /Versa/ }).click();
-  await expect(page.getByText('Modelo seleccionado')).toBeVisible();
-  await expectNoSeriousViolations(page);
-  await next(page).click();
-
-  await field(page, 'Año del vehículo').fill('2020');
-  await expectNoSeriousViolations(page);
-  await next(page).click();
-  await field(page, 'Placas').fill('ABC-123-D');
-  await next(page).click();
-  await field(page, 'Color del vehículo').fill('Gris');
+  await chooseVehicle(page, async (step) => {
+    await page.screenshot({ path: `test-results/register-${step}.png`, animations: 'disabled' });
+    await expectNoSeriousViolations(page);
+  });
   await next(page).click();
   await expect(page.locator('.toast')).toHaveText('Acepta los términos y condiciones para continuar');
   await registration(page).getByLabel('Acepto los').check();
@@ -112,4 +121,27 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await expect(page.locator('.documents-screen')).toBeVisible();
   await expect(openStep(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_LOGGED_IN'))).toBe('true');
+});
+
+test('a phone typed with blanks and a dash is registered as its ten digits, with the code apart', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await field(page, 'Nombre').fill('Mario');
+  await field(page, 'Apellidos').fill('Ruiz');
+  await field(page, 'Correo electrónico').fill('mario.ruiz@zolvi.mx');
+  await field(page, 'Nombre de usuario').fill('mario.ruiz');
+  await field(page, 'Número de teléfono').pressSequentially('55 1234-5678');
+  await expect(field(page, 'Número de teléfono')).toHaveValue('5512345678');
+  await registration(page).getByLabel('Contraseña', { exact: true }).fill('Secreta2026');
+  await next(page).click();
+  await page.getByRole('radio', { name: /Zolvi Confort/ }).click();
+  await next(page).click();
+  await chooseVehicle(page);
+  await registration(page).getByLabel('Acepto los').check();
+
+  const sent = page.waitForRequest((request) => request.url().endsWith('/driver-register'));
+  await next(page).click();
+  expect((await sent).postDataJSON()).toMatchObject({ contact_number: '5512345678', country_code: '+52' });
+  await expect(page.locator('.documents-screen')).toBeVisible();
 });

@@ -22,6 +22,20 @@ function ownDocument({ params, state, driver }: DriverCall): Json | undefined {
 }
 
 /** Pictures up to this size are kept, as data addresses in the tab's storage, so the demo can show them. */
+/** How many of the next uploads are taken but answered with an empty 200, as some backends answer. */
+let emptyReplies = 0;
+
+/** The next `count` uploads are stored as usual but answered with no body at all. */
+export function answerUploadsEmpty(count: number): void {
+  emptyReplies = count;
+}
+
+function uploadReply(reply: Json): Response {
+  if (emptyReplies === 0) return jsonLines(reply);
+  emptyReplies -= 1;
+  return new HttpResponse(null, { status: 200 });
+}
+
 const KEPT_PICTURE_BYTES = 300 * 1024;
 
 /**
@@ -75,7 +89,8 @@ export const documentHandlers = [
       HttpResponse.json(listOf(state.driverDocuments.filter((document) => document.driver_id === driver.id))),
     ),
   ),
-  // Uploads are multipart forms answered with one JSON line; a new upload waits for approval.
+  // Uploads are multipart forms answered with one JSON line (or none, when a test asks for it); a new
+  // upload waits for approval.
   http.post(
     apiUrl('driver-document-save'),
     signedIn(async (call) => {
@@ -83,7 +98,7 @@ export const documentHandlers = [
       if (fields instanceof Response) return fields;
       const document = { id: newId(call.state), ...fields, created_at: fields.updated_at };
       call.state.driverDocuments.push(document);
-      return jsonLines({ status: true, message: 'Documento guardado correctamente', data: document });
+      return uploadReply({ status: true, message: 'Documento guardado correctamente', data: document });
     }),
   ),
   http.post(
@@ -94,7 +109,7 @@ export const documentHandlers = [
       const fields = await upload(call);
       if (fields instanceof Response) return fields;
       Object.assign(document, fields);
-      return jsonLines({ status: true, message: 'Documento actualizado correctamente', data: document });
+      return uploadReply({ status: true, message: 'Documento actualizado correctamente', data: document });
     }),
   ),
   http.post(

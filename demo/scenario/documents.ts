@@ -1,3 +1,4 @@
+import { answerUploadsEmpty } from '../api/documents';
 import { saveDemoState, demoState, drivers } from '../state';
 
 /** The demo's password for the drivers that `registerDriver` signs up. */
@@ -46,6 +47,8 @@ export const documentScenario = {
     }
     saveDemoState();
   },
+  /** The backend takes the next `count` uploads (1 when not given) but answers them with an empty 200. */
+  answerUploadsEmpty: (count = 1): void => answerUploadsEmpty(count),
   /** Compresses a photo given as a data address the way an upload does; answers the result as one. */
   compressPhoto: async (dataUrl: string, name: string) => {
     const { memoryFile } = await import('../../src/platform');
