@@ -160,11 +160,11 @@ describe('the multipart profile update', () => {
 
     const bank = await multipartForm({
       email: DEMO_DRIVER_EMAIL,
-      'user_bank_account[clabe]': '002180700123456789',
+      'user_bank_account[clabe]': '002180700123456788',
     });
     expect((await call('update-profile', { form: bank, token })).body.data).toMatchObject({
       first_name: 'Luis Alberto',
-      user_bank_account: { clabe: '002180700123456789', bank_name: 'BBVA México' },
+      user_bank_account: { clabe: '002180700123456788', bank_name: 'BBVA México' },
     });
   });
 
