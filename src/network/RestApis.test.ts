@@ -5,21 +5,26 @@ import login from '../../demo/fixtures/login.json';
 import { appStore } from '../store/AppStore';
 import { TOKEN, USER_EMAIL, USER_PASSWORD } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
-import { useFakePlatform } from '../test/fixtures';
+import { useFakePlatform as installFakePlatform } from '../test/fixtures';
 import { getCurrentRideRequest } from './RestApis';
 import { runTestBackend, serve } from '../test/testBackend';
 import { TokenException } from './TokenException';
 
 runTestBackend();
 
+/** A signed-in driver whose token the backend has expired, remembered with the password. */
+async function signedInWithAnExpiredToken() {
+  expireTokens();
+  await installFakePlatform({ [USER_EMAIL]: 'luis.hernandez@example.mx' });
+  await sharedPref().set(USER_PASSWORD, 'Zolvi2025');
+  await sharedPref().set(TOKEN, 'expired');
+  await appStore.setLoggedIn(true, { isInitializing: true });
+  serve('get', 'current-riderequest', (request) => requireToken(request) ?? HttpResponse.json({ id: 12 }));
+}
+
 describe('the silent re-login', () => {
   it('signs in again after the backend expired the token, and the next call goes through', async () => {
-    expireTokens();
-    await useFakePlatform({ [USER_EMAIL]: 'luis.hernandez@example.mx' });
-    await sharedPref().set(USER_PASSWORD, 'Zolvi2025');
-    await sharedPref().set(TOKEN, 'expired');
-    await appStore.setLoggedIn(true, { isInitializing: true });
-    serve('get', 'current-riderequest', (request) => requireToken(request) ?? HttpResponse.json({ id: 12 }));
+    await signedInWithAnExpiredToken();
     const logins = serve('post', 'login', () =>
       HttpResponse.json({ ...login, data: { ...login.data, api_token: issueToken() } }),
     );
@@ -42,12 +47,7 @@ describe('the silent re-login', () => {
       () => HttpResponse.json({ error: 'unauthenticated' }, { status: 401 }),
     ],
   ])('ends the waiting call with the generic text when its own sign-in answers 401 %s', async (_, reply) => {
-    expireTokens();
-    await useFakePlatform({ [USER_EMAIL]: 'luis.hernandez@example.mx' });
-    await sharedPref().set(USER_PASSWORD, 'Zolvi2025');
-    await sharedPref().set(TOKEN, 'expired');
-    await appStore.setLoggedIn(true, { isInitializing: true });
-    serve('get', 'current-riderequest', (request) => requireToken(request) ?? HttpResponse.json({ id: 12 }));
+    await signedInWithAnExpiredToken();
     const logins = serve('post', 'login', reply);
 
     const failure: unknown = await getCurrentRideRequest().catch((error: unknown) => error);
