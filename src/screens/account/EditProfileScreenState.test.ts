@@ -17,7 +17,10 @@ import { EditProfileScreenState } from './EditProfileScreenState';
 
 runTestBackend({ multipart: true });
 
-const toasts = () => toastQueue.messages.map((message) => message.text);
+// Every toast shown, also one whose time on screen has run out while a slow step (the next screen's
+// loading) went on.
+let shownToasts: string[] = [];
+const toasts = () => shownToasts;
 
 async function signedInState(completingSignUp: boolean, saved: Record<string, unknown> = {}) {
   await installFakePlatform(saved);
@@ -36,6 +39,8 @@ async function signedInState(completingSignUp: boolean, saved: Record<string, un
 beforeEach(() => {
   resetDemoState();
   toastQueue.messages.splice(0);
+  shownToasts = [];
+  vi.spyOn(toastQueue, 'show').mockImplementation((text) => void shownToasts.push(text));
   navigatorKey.state.routes.splice(0);
 });
 
