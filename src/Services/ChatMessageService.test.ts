@@ -111,6 +111,30 @@ describe('ChatMessageService', () => {
       await vi.waitFor(() => expect([read('a'), read('b')]).toEqual([true, true]));
       expect(read('c')).toBe(false);
     });
+
+    it('writes only the unread ones, in one batch, and nothing when none is unread', async () => {
+      await seedRoom({
+        a: message('a', { senderId: RIDER, receiverId: DRIVER, isMessageRead: true }),
+        b: message('b', { senderId: RIDER, receiverId: DRIVER, isMessageRead: false }),
+      });
+      const batches = vi.spyOn(store(), 'updateAll');
+      chat.setUnReadStatusToTrue(room);
+      await vi.waitFor(() => expect(batches).toHaveBeenCalledTimes(1));
+      expect(batches.mock.calls[0]![0]).toEqual([
+        { document: [...ROOM.split('/'), 'chats', 'b'], fields: { isMessageRead: true } },
+      ]);
+      chat.setUnReadStatusToTrue(room);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(batches).toHaveBeenCalledTimes(1);
+    });
+
+    it('logs a refused batch and leaves the messages unread', async () => {
+      await seedRoom({ a: message('a', { senderId: RIDER, receiverId: DRIVER, isMessageRead: false }) });
+      vi.spyOn(store(), 'updateAll').mockRejectedValue(offline());
+      chat.setUnReadStatusToTrue(room);
+      await vi.waitFor(() => expect(errorLog).toHaveBeenCalled());
+      expect(store().dump()[`${ROOM}/chats/a`]?.isMessageRead).toBe(false);
+    });
   });
 
   describe('deleteSingleMessage', () => {

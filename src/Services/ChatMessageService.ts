@@ -61,19 +61,24 @@ export class ChatMessageService extends BaseService {
     return streamOf((onData) => this.db.watchQuery(query, (documents) => onData(documents.length)));
   }
 
-  /** Marks read every message of the room that the driver did not send; returns at once. */
+  /**
+   * Marks read every message of the room that the driver did not send, whatever its receiver; returns at
+   * once. Only the unread ones are read and written, in one batch, so a long room costs one round trip,
+   * a room already read costs no write, and the open chat list sees one change.
+   */
   setUnReadStatusToTrue(room: ChatRoom): void {
     const chats = this.chats(room);
     this.db
-      .query({ collection: chats, where: [{ field: 'senderId', op: '!=', value: room.driverKey }] })
+      // One equality filter needs no index of its own; the driver's own messages are left out here.
+      .query({ collection: chats, where: [{ field: 'isMessageRead', op: '==', value: false }] })
       .then((documents) => {
-        for (const doc of documents) {
-          this.db
-            .update([...chats, doc.id], { isMessageRead: true })
-            .catch((error: unknown) => logFailure(`Failed to mark ${doc.id} read: `, error));
-        }
+        const unread = documents.filter((doc) => doc.data.senderId !== room.driverKey);
+        if (unread.length === 0) return;
+        return this.db.updateAll(
+          unread.map((doc) => ({ document: [...chats, doc.id], fields: { isMessageRead: true } })),
+        );
       })
-      .catch((error: unknown) => logFailure('Failed to read the messages to mark read: ', error));
+      .catch((error: unknown) => logFailure('Failed to mark the messages read: ', error));
   }
 
   /** Marks the message deleted; it stays in the room, and the chat list hides it. */

@@ -47,6 +47,15 @@ export interface Query {
 
 export type Unsubscribe = () => void;
 
+/** One update of a batch: the given top-level fields of one existing document. */
+export interface DocumentUpdate {
+  document: DocumentPath;
+  fields: DocumentData;
+}
+
+/** The most writes the store takes in one batch; a longer batch is committed in parts of this size. */
+export const BATCH_LIMIT = 500;
+
 /** A failure of the store, with the store's own code ("not-found", "invalid-argument", "unavailable", ...). */
 export class DocumentStoreError extends Error {
   constructor(
@@ -71,6 +80,12 @@ export interface DocumentStore {
   set(document: DocumentPath, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   /** Replaces the given top-level fields; fails with "not-found" when the document does not exist. */
   update(document: DocumentPath, fields: DocumentData): Promise<void>;
+  /**
+   * Replaces the given fields of every document at once: one round trip, and a live watch sees the whole
+   * batch as one change. A part of up to `BATCH_LIMIT` updates is written whole or not at all; a missing
+   * document fails its part with "not-found".
+   */
+  updateAll(updates: readonly DocumentUpdate[]): Promise<void>;
   /** Deletes the document (its sub-collections stay); deleting a missing document succeeds. */
   delete(document: DocumentPath): Promise<void>;
   /** The document, or null when it does not exist. */

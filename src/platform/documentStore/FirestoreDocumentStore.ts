@@ -1,11 +1,13 @@
 import type { DocumentSnapshot, Firestore, Query as SdkQuery, QueryConstraint } from 'firebase/firestore';
 import {
+  BATCH_LIMIT,
   checkPath,
   type CollectionPath,
   type DocumentData,
   type DocumentPath,
   type DocumentStore,
   DocumentStoreError,
+  type DocumentUpdate,
   type DocumentValue,
   type Query,
   type StoredDocument,
@@ -110,11 +112,25 @@ export class FirestoreDocumentStore implements DocumentStore {
   update(document: DocumentPath, fields: DocumentData): Promise<void> {
     return this.run(({ sdk, db }) => {
       const ref = sdk.doc(db, ...segments(document, 'document'));
-      const pairs = Object.entries(fields).flatMap(([field, value]) => [new sdk.FieldPath(field), value]);
-      const [first, value, ...rest] = pairs;
-      return first instanceof sdk.FieldPath
-        ? sdk.updateDoc(ref, first, value, ...rest)
-        : sdk.updateDoc(ref, {});
+      const [first, value, ...rest] = fieldPairs(sdk, fields);
+      return first ? sdk.updateDoc(ref, first, value, ...rest) : sdk.updateDoc(ref, {});
+    });
+  }
+
+  updateAll(updates: readonly DocumentUpdate[]): Promise<void> {
+    return this.run(async ({ sdk, db }) => {
+      const parts: Promise<void>[] = [];
+      for (let start = 0; start < updates.length; start += BATCH_LIMIT) {
+        const batch = sdk.writeBatch(db);
+        for (const { document, fields } of updates.slice(start, start + BATCH_LIMIT)) {
+          const ref = sdk.doc(db, ...segments(document, 'document'));
+          const [first, value, ...rest] = fieldPairs(sdk, fields);
+          if (first) batch.update(ref, first, value, ...rest);
+          else batch.update(ref, {});
+        }
+        parts.push(batch.commit());
+      }
+      await Promise.all(parts);
     });
   }
 
@@ -204,6 +220,18 @@ export class FirestoreDocumentStore implements DocumentStore {
       stop?.();
     };
   }
+}
+
+/** The fields as the SDK's (path, value) pairs, each name taken literally rather than as a dotted path. */
+function fieldPairs(
+  sdk: Sdk,
+  fields: DocumentData,
+): [InstanceType<Sdk['FieldPath']>?, unknown?, ...unknown[]] {
+  return Object.entries(fields).flatMap(([field, value]) => [new sdk.FieldPath(field), value]) as [
+    InstanceType<Sdk['FieldPath']>?,
+    unknown?,
+    ...unknown[],
+  ];
 }
 
 function buildQuery({ sdk, db }: Connection, query: Query): SdkQuery {

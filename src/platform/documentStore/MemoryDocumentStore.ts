@@ -5,6 +5,7 @@ import {
   type DocumentPath,
   type DocumentStore,
   DocumentStoreError,
+  type DocumentUpdate,
   type Filter,
   type Query,
   type StoredDocument,
@@ -100,6 +101,19 @@ export class MemoryDocumentStore implements DocumentStore {
       const current = this.documents.get(key(document));
       if (!current) throw new DocumentStoreError('not-found', `No document to update: ${key(document)}`);
       Object.assign(current, copy);
+    });
+  }
+
+  updateAll(updates: readonly DocumentUpdate[]): Promise<void> {
+    return this.change(() => {
+      // Everything is checked before anything is written, so a refused batch leaves the store as it was.
+      const writes = updates.map(({ document, fields }) => {
+        checkPath(document, 'document');
+        const current = this.documents.get(key(document));
+        if (!current) throw new DocumentStoreError('not-found', `No document to update: ${key(document)}`);
+        return { current, copy: copyData(fields) };
+      });
+      for (const { current, copy } of writes) Object.assign(current, copy);
     });
   }
 

@@ -76,6 +76,32 @@ export function documentStoreContract(name: string, open: () => Promise<Document
         expect(await store.get(['m', 'gone'])).toBeNull();
       });
 
+      it('updates many documents in one batch, and writes none of a batch that names a missing one', async () => {
+        await seed(['chats'], {
+          a: { read: false, n: 1 },
+          b: { read: false, n: 2 },
+          c: { read: false, n: 3 },
+        });
+        await store.updateAll([
+          { document: ['chats', 'a'], fields: { read: true } },
+          { document: ['chats', 'c'], fields: { read: true, n: 30 } },
+        ]);
+        await expect(
+          store.updateAll([
+            { document: ['chats', 'b'], fields: { read: true } },
+            { document: ['chats', 'gone'], fields: { read: true } },
+          ]),
+        ).rejects.toMatchObject({ code: 'not-found' });
+        await store.updateAll([]);
+        const all = await store.query({ collection: ['chats'] });
+        expect(all.map((doc) => [doc.id, doc.data])).toEqual([
+          ['a', { read: true, n: 1 }],
+          ['b', { read: false, n: 2 }],
+          ['c', { read: true, n: 30 }],
+        ]);
+        expect(await store.get(['chats', 'gone'])).toBeNull();
+      });
+
       it('deletes a document but not its sub-collection; deleting a missing document succeeds', async () => {
         await store.set(['RideTalk', 'room'], { marker: true });
         await store.set(['RideTalk', 'room', 'chats', 'm1'], { message: 'a' });
@@ -254,6 +280,27 @@ export function documentStoreContract(name: string, open: () => Promise<Document
         await vi.waitFor(() => expect(seen.at(-1)).toEqual({ email: 'a@b.c' }), settle);
         await store.delete(['users', 'uid1']);
         await vi.waitFor(() => expect(seen.at(-1)).toBeNull(), settle);
+        stop();
+      });
+
+      it('delivers a batch of updates as one change', async () => {
+        const many = Object.fromEntries(
+          Array.from({ length: 30 }, (_, n) => [
+            `m${String(n).padStart(2, '0')}`,
+            { createdAt: n, read: false },
+          ]),
+        );
+        await seed(['chats'], many);
+        const seen: boolean[][] = [];
+        const stop = store.watchQuery({ collection: ['chats'], orderByDesc: 'createdAt' }, (docs) =>
+          seen.push(docs.map((doc) => doc.data.read as boolean)),
+        );
+        await vi.waitFor(() => expect(seen).toHaveLength(1), settle);
+        await store.updateAll(
+          Object.keys(many).map((id) => ({ document: ['chats', id], fields: { read: true } })),
+        );
+        await vi.waitFor(() => expect(seen.at(-1)?.every(Boolean)).toBe(true), settle);
+        expect(seen.slice(1).map((read) => read.every(Boolean))).toEqual([true]);
         stop();
       });
 

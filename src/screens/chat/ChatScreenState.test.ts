@@ -245,6 +245,40 @@ describe('ChatScreenState', () => {
       await vi.waitFor(() => expect(readMarks()).toMatchObject({ m3: true }));
     });
 
+    it('marks every unread message the driver did not send, those arriving while open too, in one batch each time', async () => {
+      // More unread messages than the list's first page, some addressed elsewhere, some already read.
+      for (let n = 100; n < 220; n++) await riderMessage(`m${n}`);
+      await riderMessage('m300', { receiverId: 'someone_else' });
+      await riderMessage('m301', { isMessageRead: true });
+      await riderMessage('m302', { senderId: DRIVER, receiverId: 'user_58' });
+      const batches = vi.spyOn(store(), 'updateAll');
+      const singles = vi.spyOn(store(), 'update');
+      const unreadFromRider = () =>
+        roomMessages().filter((data) => data.senderId !== DRIVER && data.isMessageRead !== true);
+
+      const state = openChat();
+      await vi.waitFor(() => expect(unreadFromRider()).toEqual([]));
+      expect(batches).toHaveBeenCalledTimes(1);
+      expect(batches.mock.calls[0]![0]).toHaveLength(121);
+
+      await riderMessage('m400');
+      await riderMessage('m401', { receiverId: 'someone_else' });
+      await vi.waitFor(() => expect(state.chatMessages[0]?.id).toBe('m401'));
+      state.dispose();
+      await vi.waitFor(() => expect(unreadFromRider()).toEqual([]));
+      expect(batches).toHaveBeenCalledTimes(2);
+      expect(batches.mock.calls[1]![0].map((update) => update.document.at(-1))).toEqual(['m400', 'm401']);
+      expect(readMarks()).toMatchObject({ m302: false });
+
+      // Opening and leaving a room that is all read writes nothing.
+      const again = openChat();
+      await vi.waitFor(() => expect(again.chatMessages).toHaveLength(50));
+      again.dispose();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(batches).toHaveBeenCalledTimes(2);
+      expect(singles).not.toHaveBeenCalled();
+    });
+
     it("shows the ride's archive in history mode and marks nothing read", async () => {
       await riderMessage('m1');
       await store().set(['RideTalkHistory', '812', 'messages', 'a1'], {
