@@ -25,6 +25,7 @@ export default tseslint.config(
       'android',
       'test-results',
       'bench/paint/results',
+      'bench/screens/results',
     ],
   },
   js.configs.recommended,

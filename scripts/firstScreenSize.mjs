@@ -3,6 +3,7 @@
 // Reads the manifest of the last `vite build`; fails when the total passes the budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 // What the way in loads today, with half a KiB to spare: a change that makes it heavier has to lower
@@ -24,16 +25,20 @@ export function chunksOf(manifest, roots) {
   return [...files].filter((file) => file.endsWith('.js'));
 }
 
-const dist = process.argv[2] ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-const sizes = chunksOf(manifest, FIRST_SCREENS).map((file) => [
-  file,
-  gzipSync(readFileSync(join(dist, file))).length,
-]);
-const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-for (const [file, size] of sizes) console.log(`${(size / 1024).toFixed(1).padStart(7)} KiB  ${file}`);
-console.log(`First screen's JavaScript: ${(total / 1024).toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
-if (total > BUDGET_KIB * 1024) {
-  console.error(`Over budget by ${((total - BUDGET_KIB * 1024) / 1024).toFixed(1)} KiB`);
-  process.exit(1);
+/** The JavaScript files of the way in, in the build in `dist`. */
+export function firstScreenFiles(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  return chunksOf(manifest, FIRST_SCREENS);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = process.argv[2] ?? 'dist';
+  const sizes = firstScreenFiles(dist).map((file) => [file, gzipSync(readFileSync(join(dist, file))).length]);
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  for (const [file, size] of sizes) console.log(`${(size / 1024).toFixed(1).padStart(7)} KiB  ${file}`);
+  console.log(`First screen's JavaScript: ${(total / 1024).toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
+  if (total > BUDGET_KIB * 1024) {
+    console.error(`Over budget by ${((total - BUDGET_KIB * 1024) / 1024).toFixed(1)} KiB`);
+    process.exit(1);
+  }
 }

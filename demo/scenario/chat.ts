@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ChatMessageModel } from '../../src/model/ChatMessageModel';
 import { UserData } from '../../src/model/UserDetailModel';
 import { logInApi } from '../../src/network/RestApis/signIn';
-import { platform } from '../../src/platform';
+import { type DocumentData, platform } from '../../src/platform';
 import { chatMessageService } from '../../src/Services/ChatMessageService';
 import { type ChatRoom, chatRoomName } from '../../src/Services/chatRoom';
 import { UID } from '../../src/store/PrefKeys';
@@ -46,6 +46,40 @@ export const chatScenario = {
       messageType: 'TEXT',
     });
     await chatMessageService().addMessage(room, message);
+  },
+  /** The rider writes `count` messages at once, all unread, as a long conversation for the benchmarks. */
+  riderSaysMany: async (rideId: number, count: number) => {
+    const room = roomOf(rideId);
+    const chats = chatMessageService().chatMessagesWithPagination(room).collection;
+    const store = platform().documentStore;
+    const start = Math.max(Date.now(), lastSaidAt + 1);
+    lastSaidAt = start + count;
+    await Promise.all(
+      Array.from({ length: count }, (_, n) => {
+        const message = new ChatMessageModel({
+          id: `many${String(n).padStart(5, '0')}`,
+          senderId: room.riderKey,
+          receiverId: room.driverKey,
+          message: `Mensaje ${n + 1} de ${count}`,
+          msgTopic: String(rideId),
+          isMessageRead: false,
+          deleted: false,
+          createdAt: start + n,
+          messageType: 'TEXT',
+        });
+        return store.set([...chats, message.id!], message.toJson() as DocumentData);
+      }),
+    );
+  },
+  /** How many of the room's messages to the driver are still unread. */
+  unreadCount: async (rideId: number) => {
+    const room = roomOf(rideId);
+    const chats = chatMessageService().chatMessagesWithPagination(room).collection;
+    const unread = await platform().documentStore.query({
+      collection: chats,
+      where: [{ field: 'isMessageRead', op: '==', value: false }],
+    });
+    return unread.filter((doc) => doc.data.senderId !== room.driverKey).length;
   },
   /** The messages of the ride's room, oldest first, as the rider's app reads them. */
   chatMessages: async (rideId: number) => {

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { logInApi, rideDetail } from '../../src/network/RestApis';
 import { appStore } from '../../src/store/AppStore';
 import { launchScreen } from '../../src/utils/Extensions/navigation';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../seed';
+import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD, type Json } from '../seed';
+import { demoState, driverByEmail, newId, ridesOf, saveDemoState } from '../state';
 
 /** Signs the demo driver in, unless a driver is already signed in. */
 export async function signedInDriver(): Promise<void> {
@@ -20,6 +21,25 @@ export async function signedInDriver(): Promise<void> {
  * asked for, as the app loads it.
  */
 export const recordScenario = {
+  /**
+   * Gives the demo driver at least `rides` completed rides and `notifications` notifications, copies of the
+   * seeded ones under new ids, so that the lists have many pages to scroll through.
+   */
+  fillRecords: (rides: number, notifications: number) => {
+    const state = demoState();
+    const driver = driverByEmail(state, DEMO_DRIVER_EMAIL)!;
+    const completed = ridesOf(state, driver.id).filter((ride) => ride.data.status === 'completed');
+    for (let n = completed.length; n < rides; n++) {
+      const copy = structuredClone(completed[n % completed.length]!);
+      copy.data = { ...copy.data, id: newId(state) };
+      state.rides.push(copy);
+    }
+    const news = (state.notifications[driver.id] ??= []);
+    const seeded = news.length;
+    for (let n = seeded; n < notifications; n++)
+      news.push({ ...(structuredClone(news[n % seeded]) as Json), id: `many-${n}` });
+    saveDemoState();
+  },
   openEarnings: async () => {
     await signedInDriver();
     const { EarningScreen } = await import('../../src/screens/earning/EarningScreen');
