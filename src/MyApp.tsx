@@ -39,14 +39,16 @@ export class MyAppState {
       if (!reported && !this.disposed) this.onConnectivity(kinds);
     });
     this.stopLanguageFollow = setupLanguageChangeListener();
-    // Well after the first screen, while the network is there: the offline screen's animation.
-    this.warmUp = setTimeout(
-      () =>
-        void import('./utils/Common/LottieView').then(({ preloadAnimation }) =>
-          preloadAnimation(OFFLINE_ANIMATION),
-        ),
-      OFFLINE_WARM_UP_MS,
-    );
+    // Well after the first screen, while the network is there: the offline screen's animation (the web
+    // build could not fetch it once offline; on the phone it is on board).
+    if (!platform().appInfo.assetsOnDevice)
+      this.warmUp = setTimeout(
+        () =>
+          void import('./utils/Common/LottieView').then(({ preloadAnimation }) =>
+            preloadAnimation(OFFLINE_ANIMATION),
+          ),
+        OFFLINE_WARM_UP_MS,
+      );
   }
 
   dispose(): void {

@@ -1,7 +1,8 @@
 import { getSystemLanguage } from './appLanguage';
 import { config } from './config';
 import { initJsonFile, setDefaultLocate } from './languageConfiguration/LanguageDefaultJson';
-import { installPlatform, type Platform, platform } from './platform';
+import { installPlatform, type Platform, platform, preload } from './platform';
+import { expectedFirstScreen } from './screens/splash/firstScreen';
 import { appStore } from './store/AppStore';
 import {
   IS_LOGGED_IN,
@@ -16,7 +17,7 @@ import { setSharedPref, sharedPref } from './store/sharedPrefHolder';
 import { installErrorHooks, reportUncaughtError } from './utils/errorHooks';
 import { validate } from './utils/Extensions/StringExtension';
 import { oneSignalSettings } from './utils/pushSetup';
-import { registerScreens } from './utils/Extensions/screenRegistry';
+import { loadScreen, registerScreens } from './utils/Extensions/screenRegistry';
 
 /** The steps start-up has run, in order; the demo build shows them to the browser tests. */
 export const startupTrace: string[] = [];
@@ -67,6 +68,9 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   void initJsonFile().catch(reportUncaughtError);
   startupTrace.push('keywords');
 
+  // Nothing of what follows waits for the next screen's code: it is fetched during the push set-up's pause.
+  prefetchFirstScreen();
+
   await oneSignalSettings(
     (data) => void import('./screens/pushRouting').then((routing) => routing.handlePushTap(data)),
   );
@@ -77,6 +81,18 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
 
   show();
   startupTrace.push('shell');
+}
+
+/**
+ * Fetches the code of the screen the splash is expected to open (with the adapters the dashboard starts
+ * with), so it is in place when the splash's wait ends.
+ */
+function prefetchFirstScreen(): void {
+  const name = expectedFirstScreen();
+  void loadScreen(name).catch(() => undefined);
+  if (name !== 'DashboardScreen') return;
+  const { documentStore, mapsView, location } = platform();
+  for (const adapter of [documentStore, mapsView, location]) preload(adapter);
 }
 
 /** Puts the driver saved by the last run back into the store, writing nothing back. */

@@ -5,9 +5,13 @@ import { config } from '../config';
 export interface AppInfo {
   versionName(): Promise<string>;
   buildNumber(): Promise<string>;
+  /** Whether the app's own files (code, animations) are on the phone, so need no fetching ahead. */
+  readonly assetsOnDevice: boolean;
 }
 
 export class FakeAppInfo implements AppInfo {
+  readonly assetsOnDevice = false;
+
   constructor(
     public version = '1.0.0',
     public build = '1',
@@ -24,6 +28,7 @@ export class FakeAppInfo implements AppInfo {
 
 /** The package information on Android; the build settings on the web, where there is no package. */
 export class DeviceAppInfo implements AppInfo {
+  readonly assetsOnDevice = Capacitor.isNativePlatform();
   private info: Promise<{ version: string; build: string }> | undefined;
 
   private read(): Promise<{ version: string; build: string }> {

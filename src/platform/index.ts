@@ -181,6 +181,7 @@ export function fakePlatform(): FakePlatform {
 
 export type { CloudAppOptions } from './cloudApp';
 export { checkedUrl } from './urlLauncher';
+export { preload } from './loadedOnFirstUse';
 export type { ForegroundPush, PushData } from './push';
 export type { Destination, MapApp } from './mapLauncher';
 export type {

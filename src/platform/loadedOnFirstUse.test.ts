@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnFirstUse } from './loadedOnFirstUse';
+import { loadedOnFirstUse, preload } from './loadedOnFirstUse';
 
 interface Thing {
   read(key: string): Promise<string>;
@@ -47,5 +47,17 @@ describe('an adapter loaded on first use', () => {
     const lazy = loadedOnFirstUse(load);
     await expect(lazy.read('a')).rejects.toThrow('chunk missing');
     expect(await lazy.read('a')).toBe('value of a');
+  });
+
+  it('loads ahead when preloaded, once, and a failed preload is tried again by the first call', async () => {
+    const { load } = loader();
+    load.mockRejectedValueOnce(new Error('offline'));
+    const lazy = loadedOnFirstUse(load);
+    preload(lazy);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(async () => expect(await lazy.read('a')).toBe('value of a'));
+    preload(lazy);
+    expect(load).toHaveBeenCalledTimes(2);
+    preload({ read: () => undefined });
   });
 });

@@ -1,3 +1,15 @@
+/** The key under which an adapter loaded on first use hands out its load. */
+const LOAD = Symbol('load');
+
+/**
+ * Starts loading `adapter`'s code now, when it is one loaded on first use, so that its first call need not
+ * wait for it; a failed load is tried again by that call.
+ */
+export function preload(adapter: object): void {
+  const load: unknown = Reflect.get(adapter, LOAD);
+  if (typeof load === 'function') (load as () => Promise<unknown>)().catch(() => undefined);
+}
+
 /** A method of an adapter, seen from outside the type system. */
 type Method = (...args: unknown[]) => unknown;
 
@@ -24,6 +36,7 @@ export function loadedOnFirstUse<T extends object>(
   };
   return new Proxy({} as T, {
     get(_, name) {
+      if (name === LOAD) return adapter;
       if (typeof name === 'string' && (subscriptions as readonly string[]).includes(name)) {
         return (...args: unknown[]) => {
           let stopped = false;

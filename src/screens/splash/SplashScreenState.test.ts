@@ -40,7 +40,13 @@ function onlyScreen() {
   return { type: element.type, props: element.props, transition: route.options.transition?.className };
 }
 
-async function start(saved: Record<string, unknown>, { signedIn = true, offline = false } = {}) {
+const currentTables = () =>
+  HttpResponse.json({ status: false, version_code: '1', driver_version: DRIVER_VERSION });
+
+async function start(
+  saved: Record<string, unknown>,
+  { signedIn = true, offline = false, tables = currentTables as () => Response | Promise<Response> } = {},
+) {
   fakes = await installFakes({
     IS_FIRST_TIME: false,
     CONTACT_NUMBER: '5512345678',
@@ -55,11 +61,9 @@ async function start(saved: Record<string, unknown>, { signedIn = true, offline 
   vi.spyOn(toastQueue, 'show').mockImplementation((text) => void shown.push(text));
   latestDriverVersion.set(undefined);
   if (offline) fakes.connectivity.kinds = ['none'];
-  const tables = serve('get', 'language-table-list', () =>
-    HttpResponse.json({ status: false, version_code: '1', driver_version: DRIVER_VERSION }),
-  );
+  const sent = serve('get', 'language-table-list', tables);
   new SplashScreenState().initState();
-  return tables;
+  return sent;
 }
 
 // Not faked: network replies and loaded modules arrive between macrotasks.
@@ -164,6 +168,22 @@ describe('the splash routing', () => {
       expect(onlyScreen().type).toBe(SignInScreen);
     },
   );
+
+  it('asks for the profile beside the language tables, and acts on it only once they are in', async () => {
+    const profiles = serveDriver({ status: 'banned' });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await start({ is_verified_driver: 1 }, { tables: () => held.then(currentTables) });
+    await settle();
+    expect(profiles).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(appStore.isLoggedIn).toBe(true);
+    release();
+    await settle();
+    expect(toasts()).toHaveLength(1);
+    expect(appStore.isLoggedIn).toBe(false);
+    expect(profiles).toHaveLength(1);
+  });
 
   it('keeps the refreshed profile and goes on when the refresh fails', async () => {
     serveDriver({ is_online: 1, email: 'nuevo@zolvi.mx', first_name: 'Luisa' });

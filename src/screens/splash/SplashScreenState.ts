@@ -6,27 +6,24 @@ import {
 } from '../../languageConfiguration/LanguageDataConstant';
 import { performLanguageOperation, readCachedTable } from '../../languageConfiguration/LanguageDefaultJson';
 import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
+import type { UserData } from '../../model/UserDetailModel';
 import { getLanguageList } from '../../network/RestApis/records';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import {
-  CONTACT_NUMBER,
-  IS_FIRST_TIME,
   IS_SELECTED_LANGUAGE_CHANGE,
-  IS_VERIFIED_DRIVER,
   LANGUAGE_DATA,
   LANGUAGE_JSON_DATA_RES,
   LATITUDE,
   LONGITUDE,
   SELECTED_LANGUAGE_CODE,
   SELECTED_LANGUAGE_COUNTRY_CODE,
-  UID,
 } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { isNetworkAvailable } from '../../utils/deviceChecks';
 import { markStartupRouted } from '../pushRouting';
 import { PageRouteAnimation } from '../../utils/Extensions/navigation';
-import { isEmptyOrNull, validate } from '../../utils/Extensions/StringExtension';
+import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
 import {
   openDashboardScreen,
@@ -35,6 +32,7 @@ import {
   openSignUpCompletion,
   openWalkThroughScreen,
 } from '../openScreens';
+import { firstRoute } from './firstScreen';
 
 /** How long the logo stays after the checks, before the next screen opens. */
 export const SPLASH_WAIT_MS = 1000;
@@ -64,22 +62,31 @@ export class SplashScreenState {
 
   /** The language tables and the notification permission, then the rest without waiting. */
   async _checkNotifyPermission(): Promise<void> {
+    // The profile does not depend on the language tables: its request goes out beside theirs, and only
+    // its reply is used in its turn, after the connection check.
+    const online = isNetworkAvailable();
+    const profile = online.then((available) =>
+      available && appStore.isLoggedIn ? this.fetchDriver() : undefined,
+    );
     await syncLanguageTable();
     // The push client asks only when the permission is not granted yet; the answer changes nothing here.
     await platform()
       .push.requestPermission(false)
       .catch(() => false);
-    if (this.mounted) void this.init();
+    if (this.mounted) void this.init(online, profile);
   }
 
-  async init(): Promise<void> {
-    if (!(await isNetworkAvailable())) {
+  async init(
+    online: Promise<boolean> = isNetworkAvailable(),
+    profile?: Promise<UserData | undefined>,
+  ): Promise<void> {
+    if (!(await online)) {
       toast(language.noInternetConnection);
       this.waitForConnection();
       return;
     }
     if (!this.mounted) return;
-    if (appStore.isLoggedIn && (await this.driverDetail()) === 'signedOut') return;
+    if (appStore.isLoggedIn && (await this.driverDetail(profile)) === 'signedOut') return;
     await wait(SPLASH_WAIT_MS);
     if (!this.mounted) return;
     await this.route();
@@ -108,27 +115,43 @@ export class SplashScreenState {
     });
   }
 
-  /** The profile refresh; it loads with its own chunk, since a driver who signs in never needs it. */
-  async driverDetail(): Promise<'signedOut' | undefined> {
+  /**
+   * The profile refresh, from `profile` when it was asked for already; it loads with its own chunk, since
+   * a driver who signs in never needs it.
+   */
+  async driverDetail(profile?: Promise<UserData | undefined>): Promise<'signedOut' | undefined> {
     const { driverDetail } = await import('./driverDetail');
-    return driverDetail();
+    return driverDetail(profile);
+  }
+
+  private async fetchDriver(): Promise<UserData | undefined> {
+    const { fetchDriver } = await import('./driverDetail');
+    return fetchDriver();
   }
 
   /** Opens the first screen that applies, as the only screen. */
   async route(): Promise<void> {
-    const prefs = sharedPref();
-    if (prefs.getBool(IS_FIRST_TIME) ?? true) return firstRun();
-    const signedIn = appStore.isLoggedIn;
-    const verified = prefs.getInt(IS_VERIFIED_DRIVER);
-    if (signedIn && isEmptyOrNull(prefs.getString(CONTACT_NUMBER))) return openSignUpCompletion();
-    if (signedIn && isEmptyOrNull(prefs.getString(UID))) {
-      const { updateProfileUid } = await import('../../network/RestApis/profileForms');
-      await updateProfileUid();
-      return verified === 1 ? openDashboardScreen(PageRouteAnimation.Slide) : openDocumentsScreen();
+    const route = firstRoute();
+    switch (route) {
+      case 'walkThrough':
+        return firstRun();
+      case 'signUpCompletion':
+        return openSignUpCompletion();
+      case 'cloudUidThenDashboard':
+      case 'cloudUidThenDocuments': {
+        const { updateProfileUid } = await import('../../network/RestApis/profileForms');
+        await updateProfileUid();
+        return route === 'cloudUidThenDashboard'
+          ? openDashboardScreen(PageRouteAnimation.Slide)
+          : openDocumentsScreen();
+      }
+      case 'documents':
+        return openDocumentsScreen();
+      case 'dashboard':
+        return openDashboardScreen(PageRouteAnimation.SlideBottomTop);
+      case 'signIn':
+        return openSignInScreen(PageRouteAnimation.Slide);
     }
-    if (signedIn && verified === 0) return openDocumentsScreen();
-    if (signedIn && verified === 1) return openDashboardScreen(PageRouteAnimation.SlideBottomTop);
-    return openSignInScreen(PageRouteAnimation.Slide);
   }
 }
 

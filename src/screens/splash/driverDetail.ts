@@ -1,4 +1,5 @@
 import { language } from '../../languageConfiguration/language';
+import type { UserData } from '../../model/UserDetailModel';
 import { getUserDetail } from '../../network/RestApis/account';
 import { logout, logOutSuccess } from '../../network/RestApis/logout';
 import { appStore } from '../../store/AppStore';
@@ -10,19 +11,25 @@ import { markStartupRouted } from '../pushRouting';
 
 const REFUSED_STATUSES = ['reject', 'banned'];
 
-/**
- * Refreshes the signed-in driver from the backend. A refused account ("reject", "banned") is told
- * why and signed out, and answers 'signedOut': the sign-in screen the sign-out opens is where the
- * driver lands. A failed refresh is ignored.
- */
-export async function driverDetail(): Promise<'signedOut' | undefined> {
-  const prefs = sharedPref();
-  let user;
+/** The signed-in driver's profile as the backend holds it; none when the request fails. */
+export async function fetchDriver(): Promise<UserData | undefined> {
   try {
-    user = (await getUserDetail(prefs.getInt(USER_ID) ?? 0)).data;
+    return (await getUserDetail(sharedPref().getInt(USER_ID) ?? 0)).data;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Refreshes the signed-in driver from the backend, from `reply` when its request is already on its way. A refused account ("reject", "banned") is told
+ * why and signed out, and answers 'signedOut': the sign-in screen the sign-out opens is where the
+ * driver lands. A failed refresh is ignored.
+ */
+export async function driverDetail(
+  reply: Promise<UserData | undefined> = fetchDriver(),
+): Promise<'signedOut' | undefined> {
+  const prefs = sharedPref();
+  const user = await reply;
   if (user?.isOnline === undefined) return undefined;
   await prefs.set(IS_ONLINE, user.isOnline);
   const status = validate(user.status);
