@@ -52,6 +52,15 @@ async function shownAt(page: Page, selector: string, count = 1, text = ''): Prom
   return (await handle.jsonValue()) as number;
 }
 
+/** Opens a screen through a demo hook, without waiting for it to close (as its promise would). */
+async function open(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([hookName, values]) =>
+      void (window.zolviDemo as Record<string, (...a: unknown[]) => unknown>)[hookName]!(...values),
+    [name, args] as const,
+  );
+}
+
 async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([hookName, values]) =>
@@ -85,7 +94,7 @@ async function openDemo(page: Page, url: string): Promise<void> {
 /** The demo driver signed in on the dashboard, the walk-through seen, ready for a cold start. */
 async function signedInDriver(page: Page, url: string): Promise<void> {
   await openDemo(page, url);
-  await hook(page, 'openDashboard');
+  await open(page, 'openDashboard');
   await page.locator('.dashboard-screen').waitFor();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.IS_FIRST_TIME', 'false'));
 }
@@ -165,7 +174,7 @@ async function measureRound(
     await signedInDriver(page, demo.url);
     await hook(page, 'riderSaysMany', RIDE, count);
     const start = await page.evaluate(() => performance.now());
-    await hook(page, 'openChat', RIDE);
+    await open(page, 'openChat', RIDE);
     const shown = await shownAt(page, '.chat-list', 1, `Mensaje ${count} de ${count}`);
     const read = await page.evaluate(async (ride) => {
       const demoHooks = window.zolviDemo as unknown as { unreadCount: (id: number) => Promise<number> };
@@ -189,7 +198,7 @@ async function measureRound(
   page = await phone(browser);
   await openDemo(page, demo.url);
   await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
-  await hook(page, 'openNotifications');
+  await open(page, 'openNotifications');
   const noteRows = '.notification-list > li:not(.notification-divider)';
   await shownAt(page, noteRows, 50);
   const notes = await pageTimes(page, noteRows, 50);
@@ -201,7 +210,7 @@ async function measureRound(
   page = await phone(browser);
   await openDemo(page, demo.url);
   await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
-  await hook(page, 'openRidesList');
+  await open(page, 'openRidesList');
   await shownAt(page, '.ride-card', 10);
   const rides = await pageTimes(page, '.ride-card', 10);
   round.ridePage2 = rides.times[0]!;

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
+import { PagedListStatus } from '../../components/PagedListStatus';
 import { PageRetryRow } from '../../components/PageRetryRow';
 import { language } from '../../languageConfiguration/language';
 import type { NotificationData, NotificationOrderData } from '../../model/NotificationListModel';
 import { getNotification, NOTIFICATION_PAGE_SIZE } from '../../network/RestApis';
 import { appStore } from '../../store/AppStore';
-import { emptyWidget } from '../../utils/Common/images';
 import { statusTypeIcon } from '../../utils/Common/rideStatus';
-import { inkWellWidget, loaderWidget } from '../../utils/Common/views';
+import { inkWellWidget } from '../../utils/Common/views';
 import { launchScreen } from '../../utils/Extensions/navigation';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
@@ -80,7 +80,17 @@ export class NotificationScreenState {
   }
 }
 
-function notificationRow(state: NotificationScreenState, notification: NotificationData): ReactNode {
+/**
+ * One notification. Rows are drawn once: a row already on the list is not drawn again (nor its texts read
+ * again) when a page is appended or the loading flag changes.
+ */
+const NotificationRow = memo(function NotificationRow({
+  state,
+  notification,
+}: {
+  state: NotificationScreenState;
+  notification: NotificationData;
+}) {
   const payload = notification.data;
   const type = validate(payload?.type);
   const content = (
@@ -104,7 +114,7 @@ function notificationRow(state: NotificationScreenState, notification: Notificat
   const target = notificationTarget(payload);
   // Only a notification that leads somewhere is a button.
   return target ? inkWellWidget(content, () => void state.open(target)) : content;
-}
+});
 
 /** The notifications the backend keeps for the driver, in the order it sends them. */
 export const NotificationScreen = observer(function NotificationScreen() {
@@ -123,17 +133,15 @@ export const NotificationScreen = observer(function NotificationScreen() {
           {notifications.map((notification, index) => (
             <Fragment key={`${notification.id ?? ''}-${index}`}>
               {index > 0 && <li className="notification-divider" aria-hidden="true" />}
-              <li>{notificationRow(state, notification)}</li>
+              <li className="notification-item">
+                <NotificationRow state={state} notification={notification} />
+              </li>
             </Fragment>
           ))}
         </ul>
         <PageRetryRow list={state.notifications} />
         <div ref={endRef} className="notification-list-end" />
-        {notifications.length === 0 &&
-          !appStore.isLoading &&
-          state.notifications.failedPage === undefined &&
-          emptyWidget()}
-        {appStore.isLoading && loaderWidget()}
+        <PagedListStatus list={state.notifications} />
       </div>
     </main>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { PagedListStatus } from '../../components/PagedListStatus';
 import { TabbedScreen } from '../../components/TabStrip';
 import { PageRetryRow } from '../../components/PageRetryRow';
 import { language } from '../../languageConfiguration/language';
@@ -10,11 +11,10 @@ import { USER_ID } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import type { Color } from '../../utils/Colors';
 import { Icon, type IconName } from '../../utils/Common/icons';
-import { emptyWidget } from '../../utils/Common/images';
 import { green, grey, red } from '../../utils/Common/materialColors';
 import { printDateIfAny } from '../../utils/Common/optionalDate';
 import { changeStatusText } from '../../utils/Common/rideStatus';
-import { inkWellWidget, loaderWidget } from '../../utils/Common/views';
+import { inkWellWidget } from '../../utils/Common/views';
 import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { navigatorKey, type RouteHandle, useRoute } from '../../utils/Extensions/Navigator';
 import { PagedList, pageFromPagination, useListEnd } from '../../utils/pagedList';
@@ -118,28 +118,46 @@ export const CreateTabScreen = observer(function CreateTabScreen({ status }: { s
   const rides = state.rides.items;
   if (firstBatch.current === undefined && rides.length > 0) firstBatch.current = rides.length;
 
-  const rideCardWidget = (ride: RiderModel, index: number) => {
-    const enters = index < (firstBatch.current ?? 0);
-    const content = rideCardContent(ride);
-    return (
-      <li
-        key={`${ride.id ?? ''}-${index}`}
-        className={enters ? 'ride-card ride-card-enter' : 'ride-card'}
-        style={enters ? { animationDelay: `${index * CARD_STAGGER_MS}ms` } : undefined}
-      >
-        {state.opensDetail(ride) ? inkWellWidget(content, () => void state.openRide(ride)) : content}
-      </li>
-    );
-  };
-
   return (
     <>
-      <ul className="ride-card-list">{rides.map(rideCardWidget)}</ul>
+      <ul className="ride-card-list">
+        {rides.map((ride, index) => (
+          <RideCard
+            key={`${ride.id ?? ''}-${index}`}
+            state={state}
+            ride={ride}
+            enterDelay={index < (firstBatch.current ?? 0) ? index * CARD_STAGGER_MS : undefined}
+          />
+        ))}
+      </ul>
       <PageRetryRow list={state.rides} />
       <div ref={endRef} className="ride-card-list-end" />
-      {rides.length === 0 && !appStore.isLoading && state.rides.failedPage === undefined && emptyWidget()}
-      {appStore.isLoading && loaderWidget()}
+      <PagedListStatus list={state.rides} />
     </>
+  );
+});
+
+/**
+ * One ride's card; `enterDelay` when it is one of the first page's cards, which enter one after the other.
+ * Cards are drawn once: appending a page or a change of the loading flag draws none of them again.
+ */
+const RideCard = memo(function RideCard({
+  state,
+  ride,
+  enterDelay,
+}: {
+  state: CreateTabScreenState;
+  ride: RiderModel;
+  enterDelay: number | undefined;
+}) {
+  const content = rideCardContent(ride);
+  return (
+    <li
+      className={enterDelay === undefined ? 'ride-card' : 'ride-card ride-card-enter'}
+      style={enterDelay === undefined ? undefined : { animationDelay: `${enterDelay}ms` }}
+    >
+      {state.opensDetail(ride) ? inkWellWidget(content, () => void state.openRide(ride)) : content}
+    </li>
   );
 });
 
