@@ -125,6 +125,18 @@ async function pageTimes(
   return { times, nodes: await page.evaluate(() => document.getElementsByTagName('*').length) };
 }
 
+/** A list opened by `opener` over many pages of records, timed as it appends pages 2 to LIST_PAGES. */
+async function longList(browser: Browser, demo: Served, opener: string, rows: string, perPage: number) {
+  const page = await phone(browser);
+  await openDemo(page, demo.url);
+  await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
+  await open(page, opener);
+  await shownAt(page, rows, perPage);
+  const figures = await pageTimes(page, rows, perPage);
+  await page.context().close();
+  return figures;
+}
+
 interface Round {
   floorPaint: number;
   floorTap: number;
@@ -195,28 +207,14 @@ async function measureRound(
   round.coldRequests = cold.requests;
   await page.context().close();
 
-  page = await phone(browser);
-  await openDemo(page, demo.url);
-  await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
-  await open(page, 'openNotifications');
-  const noteRows = '.notification-list > li:not(.notification-divider)';
-  await shownAt(page, noteRows, 50);
-  const notes = await pageTimes(page, noteRows, 50);
+  const notes = await longList(browser, demo, 'openNotifications', '.notification-item', 50);
   round.notePage2 = notes.times[0]!;
   round.notePage10 = notes.times.at(-1)!;
   round.noteNodes = notes.nodes;
-  await page.context().close();
-
-  page = await phone(browser);
-  await openDemo(page, demo.url);
-  await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
-  await open(page, 'openRidesList');
-  await shownAt(page, '.ride-card', 10);
-  const rides = await pageTimes(page, '.ride-card', 10);
+  const rides = await longList(browser, demo, 'openRidesList', '.ride-card', 10);
   round.ridePage2 = rides.times[0]!;
   round.ridePage10 = rides.times.at(-1)!;
   round.rideNodes = rides.nodes;
-  await page.context().close();
 
   page = await phone(browser);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_FIRST_TIME', 'false'));
