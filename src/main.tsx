@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { MyApp } from './MyApp';
 // Loaded with start-up so the silent re-login is in place before the first backend call.
-import './network/RestApis';
+import './network/reLoginSetup';
 import { devicePlatform, type Platform } from './platform';
 import { main } from './startUp';
 
