@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Runs one of the demo build's scenario hooks (demo/scenario.tsx) in the page. */
 export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
@@ -65,4 +65,28 @@ export async function untilStill(page: Page): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * Waits until the windowed list `list` holds `count` rows, as its drawn rows tell it: only the rows near
+ * the view are in the page, so counting elements counts the window, not the list.
+ */
+export async function expectListed(list: Locator, count: number): Promise<void> {
+  await expect(list.locator('[aria-setsize]').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
+/** The scroller of the page on top. */
+export const topScroller = (page: Page) => page.locator('.route-page').last();
+
+/**
+ * Scrolls the page on top down half a view at a time until `target` is drawn in its windowed list, then
+ * brings it into view.
+ */
+export async function scrollUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0)
+      await topScroller(page).evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight / 2));
+    expect(await target.count()).toBeGreaterThan(0);
+  }).toPass({ intervals: [100], timeout: 20_000 });
+  await target.first().scrollIntoViewIfNeeded();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp } from './demo';
+import { expectListed, scenario, scrollUntilDrawn, startApp, topScroller } from './demo';
 import { keepScreenshot } from './screenshots';
 
 // The demo driver's complaint about ride 1050, with its two comments; ride 1138 is their newest ride.
@@ -16,16 +16,20 @@ test('notifications page on, open a complaint thread, a comment is added and the
   await startApp(page);
   await scenario(page, 'openNotifications');
   await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
-  const rows = page.locator('.notification-list > li:not(.notification-divider)');
-  await expect(rows).toHaveCount(50);
+  const list = page.locator('.notification-list');
+  const rows = list.getByRole('listitem');
+  await expectListed(list, 50);
   await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completed`);
   await expectNoSeriousViolations(page);
 
-  // The second page comes as the end of the list comes into view, and it is the last.
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(67);
+  // The second page comes as the end of the list comes into view, and it is the last; only the rows
+  // near the view are drawn.
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await expectListed(list, 67);
+  expect(await rows.count()).toBeLessThan(30);
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, 0));
   const complaintRow = rows.filter({ hasText: 'Respuesta a tu queja' });
-  await complaintRow.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page, complaintRow);
   await keepScreenshot(page, testInfo, 'notifications-page-2');
   await complaintRow.getByRole('button').click();
 
@@ -49,6 +53,7 @@ test('notifications page on, open a complaint thread, a comment is added and the
   await scenario(page, 'staffComments', COMPLAINT, 'Gracias, la pasajera ya la recogió.');
   await expect(thread.locator('.complaint-comment')).toHaveCount(3);
   await back(page);
+  await scrollUntilDrawn(page, complaintRow);
   await complaintRow.getByRole('button').click();
   await expect(thread.locator('.complaint-comment')).toHaveCount(4);
   await expect(thread.locator('.complaint-comment').first()).toHaveClass(/staff/);
@@ -58,7 +63,8 @@ test('notifications page on, open a complaint thread, a comment is added and the
 
   // A completed ride's notification opens that past ride.
   await back(page);
-  await rows.first().scrollIntoViewIfNeeded();
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, 0));
+  await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completed`);
   await rows.first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: `Viaje #${NEWEST_RIDE}` })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { scenario, startApp, untilStill } from './demo';
+import { expectListed, scenario, startApp, topScroller, untilStill } from './demo';
 
 /** The week chart's column colour, the app's primary colour. */
 const COLUMN = { r: 0x6e, g: 0x4d, b: 0x9f };
@@ -98,14 +98,13 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await scenario(page, 'openRidesList');
   await expect(page.getByRole('heading', { name: 'Viajes', exact: true })).toBeVisible();
   const cards = page.locator('.ride-card');
-  await expect(cards).toHaveCount(10);
+  const list = page.locator('.ride-card-list');
+  await expectListed(list, 10);
   await untilStill(page);
   await expectNoSeriousViolations(page);
-  await page
-    .locator('.route-page')
-    .last()
-    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(cards).toHaveCount(20);
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await expectListed(list, 20);
+  expect(await cards.count()).toBeLessThan(20);
   await page.screenshot({ path: 'test-results/records-rides.png' });
 
   // A swipe to the left shows the next tab, as a tap on it does.
@@ -115,10 +114,13 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await page.mouse.move(40, height / 2, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByRole('tab', { name: 'Cancelado' })).toHaveAttribute('aria-selected', 'true');
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, 0));
   await expect(cards.first()).toContainText('#1137');
   await expect(cards.first().getByRole('button')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Completado' }).click();
+  await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, 0));
+  await expect(cards.first()).toContainText('#1138');
   await cards.first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Viaje #1138' })).toBeVisible();
 

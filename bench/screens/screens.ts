@@ -119,11 +119,14 @@ async function pageTimes(
       scroller?.scrollTo(0, scroller.scrollHeight);
       return now;
     }, rows);
-    times.push((await shownAt(page, rows, shown * perPage)) - start);
+    times.push((await shownAt(page, listed(rows, shown * perPage))) - start);
     await page.locator('.loader-widget').waitFor({ state: 'detached' });
   }
   return { times, nodes: await page.evaluate(() => document.getElementsByTagName('*').length) };
 }
+
+/** A drawn row of the windowed list `list` once the list holds `count` rows (its rows tell their set size). */
+const listed = (list: string, count: number) => `${list} > [aria-setsize="${count}"]`;
 
 /** A list opened by `opener` over many pages of records, timed as it appends pages 2 to LIST_PAGES. */
 async function longList(browser: Browser, demo: Served, opener: string, rows: string, perPage: number) {
@@ -131,7 +134,7 @@ async function longList(browser: Browser, demo: Served, opener: string, rows: st
   await openDemo(page, demo.url);
   await hook(page, 'fillRecords', LIST_PAGES * 10 + 10, LIST_PAGES * 50 + 50);
   await open(page, opener);
-  await shownAt(page, rows, perPage);
+  await shownAt(page, listed(rows, perPage));
   const figures = await pageTimes(page, rows, perPage);
   await page.context().close();
   return figures;
@@ -207,11 +210,11 @@ async function measureRound(
   round.coldRequests = cold.requests;
   await page.context().close();
 
-  const notes = await longList(browser, demo, 'openNotifications', '.notification-item', 50);
+  const notes = await longList(browser, demo, 'openNotifications', '.notification-list', 50);
   round.notePage2 = notes.times[0]!;
   round.notePage10 = notes.times.at(-1)!;
   round.noteNodes = notes.nodes;
-  const rides = await longList(browser, demo, 'openRidesList', '.ride-card', 10);
+  const rides = await longList(browser, demo, 'openRidesList', '.ride-card-list', 10);
   round.ridePage2 = rides.times[0]!;
   round.ridePage10 = rides.times.at(-1)!;
   round.rideNodes = rides.nodes;

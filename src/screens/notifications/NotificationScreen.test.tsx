@@ -6,6 +6,7 @@ import { NotificationOrderData } from '../../model/NotificationListModel';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import { useFakePlatform } from '../../test/fixtures';
+import { listedCount } from '../../test/listedCount';
 import { stubListEnds } from '../../test/listEnds';
 import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { ComplaintListScreen } from '../complaint/ComplaintListScreen';
@@ -96,7 +97,6 @@ function serveNotifications(sizes: number[]) {
   });
 }
 
-const rows = () => screen.queryAllByText(/^Viaje \d+ terminado$/);
 const endComesIntoView = () => ends.comesIntoView();
 const endLeavesView = () => ends.leavesView();
 
@@ -120,7 +120,7 @@ describe('the notification list', () => {
       await waitFor(() => expect(appStore.isLoading).toBe(false));
       endLeavesView();
     }
-    expect(rows()).toHaveLength(shown);
+    expect(listedCount()).toBe(shown);
     expect(sent.map((request) => request.endPoint)).toEqual(
       Array.from({ length: requests }, (__, at) => `notification-list?page=${at + 1}&limit=50`),
     );
@@ -139,15 +139,15 @@ describe('the notification list', () => {
       });
     });
     showNotifications();
-    await waitFor(() => expect(rows()).toHaveLength(50));
+    await waitFor(() => expect(listedCount()).toBe(50));
     endComesIntoView();
     await waitFor(() => expect(sent).toHaveLength(2));
     await waitFor(() => expect(appStore.isLoading).toBe(false));
-    expect(rows()).toHaveLength(50);
+    expect(listedCount()).toBe(50);
     failing = false;
     endLeavesView();
     endComesIntoView();
-    await waitFor(() => expect(rows()).toHaveLength(53));
+    await waitFor(() => expect(listedCount()).toBe(53));
     expect(sent.map((request) => request.endPoint.split('&')[0])).toEqual([
       'notification-list?page=1',
       'notification-list?page=2',

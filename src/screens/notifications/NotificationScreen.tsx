@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
 import { PagedListStatus } from '../../components/PagedListStatus';
 import { PageRetryRow } from '../../components/PageRetryRow';
+import { WindowedList } from '../../components/WindowedList';
 import { language } from '../../languageConfiguration/language';
 import type { NotificationData, NotificationOrderData } from '../../model/NotificationListModel';
 import { getNotification, NOTIFICATION_PAGE_SIZE } from '../../network/RestApis';
@@ -19,6 +20,8 @@ import { screen } from '../loadScreen';
 
 /** Types that are not about a ride; any other type is a ride's status. */
 const NOT_RIDE_TYPES = new Set(['push_notification', 'document_approved', 'document_rejected']);
+/** A row's usual height with the divider above it, before it is measured. */
+const ROW_HEIGHT = 84;
 /** Types whose row shows no icon. */
 const WITHOUT_ICON = new Set(['push_notification', 'document_approved']);
 
@@ -129,16 +132,18 @@ export const NotificationScreen = observer(function NotificationScreen() {
     <main className="screen notification-screen">
       <BackAppBar title={language.notifications} />
       <div className="notification-body">
-        <ul className="notification-list">
-          {notifications.map((notification, index) => (
-            <Fragment key={`${notification.id ?? ''}-${index}`}>
-              {index > 0 && <li className="notification-divider" aria-hidden="true" />}
-              <li className="notification-item">
-                <NotificationRow state={state} notification={notification} />
-              </li>
-            </Fragment>
-          ))}
-        </ul>
+        <WindowedList
+          className="notification-list"
+          items={notifications}
+          keyOf={(notification, index) => `${notification.id ?? ''}-${index}`}
+          estimatedHeight={ROW_HEIGHT}
+          renderRow={(notification, index) => (
+            <>
+              {index > 0 && <div className="notification-divider" aria-hidden="true" />}
+              <NotificationRow state={state} notification={notification} />
+            </>
+          )}
+        />
         <PageRetryRow list={state.notifications} />
         <div ref={endRef} className="notification-list-end" />
         <PagedListStatus list={state.notifications} />

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { appStore } from '../../store/AppStore';
 import { useFakePlatform } from '../../test/fixtures';
+import { listedCount } from '../../test/listedCount';
 import { stubListEnds } from '../../test/listEnds';
 import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -71,7 +72,7 @@ describe('the ride lists', () => {
     expect(document.querySelector('.empty-widget')).toBeNull();
     const rides = serveRides(1);
     await userEvent.click(retry);
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(listedCount()).toBe(10));
     expect([sent.length, rides.map((request) => request.endPoint)]).toEqual([
       1,
       ['riderequest-list?page=1&status=completed&driver_id=48'],
@@ -81,11 +82,11 @@ describe('the ride lists', () => {
   it('loads the completed tab, then the next page as its end comes into view, until the last', async () => {
     const sent = serveRides(2);
     showList();
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(listedCount()).toBe(10));
     expect(sent[0]?.endPoint).toBe('riderequest-list?page=1&status=completed&driver_id=48');
     expect(cards()[0]).toHaveTextContent(/KEY_NOT_FOUND\(62\) #100Origen 100Destino 100$/);
     ends.comesIntoView();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(listedCount()).toBe(20));
     ends.leavesView();
     ends.comesIntoView();
     expect(sent.map((request) => request.endPoint)).toEqual([
@@ -97,7 +98,7 @@ describe('the ride lists', () => {
   it('opens a completed ride, while a canceled one does nothing', async () => {
     serveRides(1);
     showList();
-    await waitFor(() => expect(cards()).toHaveLength(10));
+    await waitFor(() => expect(listedCount()).toBe(10));
     await userEvent.click(within(cards()[0]!).getByRole('button'));
     await waitFor(() => expect(topElement()?.type).toBe(RideDetailScreen));
     expect(navigatorKey.state.top?.element).toMatchObject({ props: { rideId: 100 } });

@@ -3,6 +3,7 @@ import { memo, type PointerEvent, type ReactNode, useEffect, useRef, useState } 
 import { PagedListStatus } from '../../components/PagedListStatus';
 import { TabbedScreen } from '../../components/TabStrip';
 import { PageRetryRow } from '../../components/PageRetryRow';
+import { WindowedList } from '../../components/WindowedList';
 import { language } from '../../languageConfiguration/language';
 import type { RiderModel } from '../../model/RiderModel';
 import { getRiderRequestList } from '../../network/RestApis';
@@ -34,6 +35,8 @@ const CARD_STAGGER_MS = 200;
 /** One tab's rides, loaded page by page for its status. */
 export class CreateTabScreenState {
   readonly rides: PagedList<RiderModel>;
+  /** The first page's cards that have entered: one drawn again as it scrolls back into view stands still. */
+  readonly entered = new Set<number>();
 
   constructor(readonly status: string) {
     this.rides = new PagedList({
@@ -105,6 +108,9 @@ function rideCardContent(ride: RiderModel): ReactNode {
   );
 }
 
+/** A card's usual height with the space around it, before it is measured. */
+const CARD_HEIGHT = 186;
+
 /** One tab body: the cards of its status, page after page as the driver scrolls. */
 export const CreateTabScreen = observer(function CreateTabScreen({ status }: { status: string }) {
   const [state] = useState(() => new CreateTabScreenState(status));
@@ -113,23 +119,28 @@ export const CreateTabScreen = observer(function CreateTabScreen({ status }: { s
     return () => state.dispose();
   }, [state]);
   const endRef = useListEnd(state.rides);
-  // Only the cards of the first page enter one after the other.
+  // Only the cards of the first page enter one after the other, each once.
   const firstBatch = useRef<number | undefined>(undefined);
   const rides = state.rides.items;
   if (firstBatch.current === undefined && rides.length > 0) firstBatch.current = rides.length;
+  const entering = (index: number) => index < (firstBatch.current ?? 0) && !state.entered.has(index);
 
   return (
     <>
-      <ul className="ride-card-list">
-        {rides.map((ride, index) => (
+      <WindowedList
+        className="ride-card-list"
+        items={rides}
+        keyOf={(ride, index) => `${ride.id ?? ''}-${index}`}
+        estimatedHeight={CARD_HEIGHT}
+        renderRow={(ride, index) => (
           <RideCard
-            key={`${ride.id ?? ''}-${index}`}
             state={state}
             ride={ride}
-            enterDelay={index < (firstBatch.current ?? 0) ? index * CARD_STAGGER_MS : undefined}
+            index={index}
+            enterDelay={entering(index) ? index * CARD_STAGGER_MS : undefined}
           />
-        ))}
-      </ul>
+        )}
+      />
       <PageRetryRow list={state.rides} />
       <div ref={endRef} className="ride-card-list-end" />
       <PagedListStatus list={state.rides} />
@@ -144,20 +155,23 @@ export const CreateTabScreen = observer(function CreateTabScreen({ status }: { s
 const RideCard = memo(function RideCard({
   state,
   ride,
+  index,
   enterDelay,
 }: {
   state: CreateTabScreenState;
   ride: RiderModel;
+  index: number;
   enterDelay: number | undefined;
 }) {
   const content = rideCardContent(ride);
   return (
-    <li
+    <div
       className={enterDelay === undefined ? 'ride-card' : 'ride-card ride-card-enter'}
       style={enterDelay === undefined ? undefined : { animationDelay: `${enterDelay}ms` }}
+      onAnimationEnd={enterDelay === undefined ? undefined : () => state.entered.add(index)}
     >
       {state.opensDetail(ride) ? inkWellWidget(content, () => void state.openRide(ride)) : content}
-    </li>
+    </div>
   );
 });
 
