@@ -64,8 +64,7 @@ export class SplashScreenState {
   async _checkNotifyPermission(): Promise<void> {
     // The profile does not depend on the language tables: its request goes out beside theirs, and only
     // its reply is used in its turn, after the connection check.
-    const online = isNetworkAvailable();
-    const profile = online.then((available) =>
+    const profile = isNetworkAvailable().then((available) =>
       available && appStore.isLoggedIn ? this.fetchDriver() : undefined,
     );
     await syncLanguageTable();
@@ -73,7 +72,8 @@ export class SplashScreenState {
     await platform()
       .push.requestPermission(false)
       .catch(() => false);
-    if (this.mounted) void this.init(online, profile);
+    // The connection is checked in its turn, after the tables: a connection lost meanwhile is told.
+    if (this.mounted) void this.init(isNetworkAvailable(), profile);
   }
 
   async init(
