@@ -2,9 +2,11 @@
 import { cloudAuthContract } from './cloudAuthContract';
 import { FirebaseCloudAuth } from './FirebaseCloudAuth';
 
-// Runs against an Authentication emulator named by FIREBASE_AUTH_EMULATOR_HOST ("host:port"); none runs here.
+// Runs against the Authentication emulator named by FIREBASE_AUTH_EMULATOR_HOST ("host:port"), which
+// `scripts/authEmulator.mjs` starts in the test command.
 const emulator = import.meta.env.FIREBASE_AUTH_EMULATOR_HOST as string | undefined;
-const projectId = 'demo-zolvi-contract';
+// The project the emulator was started for (`--project`): its REST calls carry no project of their own.
+const projectId = 'demo-zolvi';
 let opened = 0;
 
 async function openEmulatorAuth(host: string): Promise<FirebaseCloudAuth> {
