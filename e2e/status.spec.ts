@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { openDashboard, scenario } from './demo';
 import { acceptRide, moveOn, rideSheet, statusButton, typeCode } from './road';
@@ -17,6 +17,25 @@ test.use({ geolocation: { latitude: 19.4326, longitude: -99.1332 }, permissions:
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** The share of a part of the page that is drawn white (a blank white disc fills three quarters of its box). */
+async function whiteShare(page: Page, part: Locator): Promise<number> {
+  const picture = (await part.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let white = 0;
+    for (let at = 0; at < data.length; at += 4)
+      if (Math.min(data[at]!, data[at + 1]!, data[at + 2]!) > 230) white++;
+    return white / (data.length / 4);
+  }, picture);
+}
 test('a ride from the accept to the payment screen: the code, two drop points and extra charges kept over a reload', async ({
   page,
 }, testInfo) => {
@@ -61,7 +80,13 @@ test('a ride from the accept to the payment screen: the code, two drop points an
   const drops = (await scenario<BackendRide>(page, 'backendRide', rideId)).multi_drop_location ?? [];
   expect(drops.map((point) => point.dropped_at !== null)).toEqual([true, true, false]);
 
-  await page.locator('.extra-charges-row').click();
+  // With no charge yet the row says what it is for, is big enough to tap, and the status icon shows its picture.
+  const chargesRow = page.getByRole('button', { name: 'Cargos extra', exact: true });
+  await expect(chargesRow).toBeVisible();
+  expect((await chargesRow.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  expect(await whiteShare(page, statusButton(page).locator('.status-main-icon'))).toBeLessThan(0.5);
+  await keepScreenshot(page, testInfo, 'ride-in-progress');
+  await chargesRow.click();
   const sheet = page.locator('.extra-charges-sheet');
   await sheet.getByRole('combobox', { name: 'Selecciona el tipo de cargo' }).selectOption('Caseta');
   await sheet.getByRole('textbox', { name: 'Monto del cargo' }).fill('50');

@@ -4,6 +4,7 @@ import type { DashboardScreenState } from '../DashboardScreenState';
 import { openExtraCharges } from '../extraCharges';
 import { readableShade } from '../../../utils/Colors';
 import { formatPriceWithCommas, printAmountWidget } from '../../../utils/Common/amounts';
+import { Icon } from '../../../utils/Common/icons';
 import { green } from '../../../utils/Common/materialColors';
 import { secondaryTextStyle } from '../../../utils/Extensions/textStyles';
 import './statusSheets.css';
@@ -17,7 +18,6 @@ export const ExtraChargesRow = observer(function ExtraChargesRow({ state }: { st
     <button
       type="button"
       className="extra-charges-row"
-      aria-label={language.addExtraCharges}
       onClick={() => void openExtraCharges(state)}
     >
       {amount !== 0 ? (
@@ -25,7 +25,13 @@ export const ExtraChargesRow = observer(function ExtraChargesRow({ state }: { st
           <span style={secondaryTextStyle({ color: chargeGreen })}>{`${language.extraCharges} : `}</span>
           {printAmountWidget(formatPriceWithCommas(amount), { size: 14, color: chargeGreen, weight: 400 })}
         </>
-      ) : null}
+      ) : (
+        // No charge yet: the row still says what it is for, so the driver finds where to add a toll.
+        <span className="extra-charges-add" style={secondaryTextStyle()}>
+          <Icon name="add" size={20} />
+          {language.extraCharges}
+        </span>
+      )}
     </button>
   );
 });
