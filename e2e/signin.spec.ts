@@ -89,9 +89,19 @@ test.describe('as a new driver with the location allowed', () => {
     await signIn(page, DEMO_PASSWORD);
     await expect(dashboard(page)).toBeVisible();
     await scenario(page, 'setDriverStatus', 'banned');
+    // Notes whether the sign-in screen was already up when the message first showed: a message shown
+    // on the splash runs out behind the route change.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('.toast')?.textContent?.includes('banned')) return;
+        document.documentElement.dataset.toastOverSignIn = String(!!document.querySelector('.sign-in-screen'));
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.reload();
-    await expect(page.locator('.toast')).toContainText('banned');
     await expect(signInScreen(page)).toBeVisible();
+    await expect(page.locator('.toast')).toContainText('banned');
+    await expect(page.locator('html')).toHaveAttribute('data-toast-over-sign-in', 'true');
   });
 });
 

@@ -160,9 +160,9 @@ describe('the splash routing', () => {
       serve('get', 'logout', () => HttpResponse.json({ message: 'down' }, { status: 500 }));
       await start({ is_verified_driver: 1, USER_ID: 48 });
       await settle();
-      expect(toasts()[0]).toBe(
+      expect(toasts()).toEqual([
         `${language.yourAccountStatusIs} ${status}. ${language.contactSupportForDetails}`,
-      );
+      ]);
       expect(appStore.isLoggedIn).toBe(false);
       expect(sharedPref().getString('UID')).toBeUndefined();
       expect(onlyScreen().type).toBe(SignInScreen);

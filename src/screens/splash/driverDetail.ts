@@ -21,8 +21,8 @@ export async function fetchDriver(): Promise<UserData | undefined> {
 }
 
 /**
- * Refreshes the signed-in driver from the backend, from `reply` when its request is already on its way. A refused account ("reject", "banned") is told
- * why and signed out, and answers 'signedOut': the sign-in screen the sign-out opens is where the
+ * Refreshes the signed-in driver from the backend, from `reply` when its request is already on its way. A
+ * refused account ("reject", "banned") is signed out and told why on the sign-in screen, and answers 'signedOut': the sign-in screen the sign-out opens is where the
  * driver lands. A failed refresh is ignored.
  */
 export async function driverDetail(
@@ -34,7 +34,6 @@ export async function driverDetail(
   await prefs.set(IS_ONLINE, user.isOnline);
   const status = validate(user.status);
   const refused = REFUSED_STATUSES.includes(status);
-  if (refused) toast(`${language.yourAccountStatusIs} ${status}. ${language.contactSupportForDetails}`);
   await Promise.allSettled([
     appStore.setUserEmail(validate(user.email)),
     appStore.setUserName(validate(user.username)),
@@ -45,9 +44,15 @@ export async function driverDetail(
     prefs.set(LAST_NAME, validate(user.lastName)),
   ]);
   if (!refused) return undefined;
-  // A refused driver never stays signed in on this phone, even when the backend cannot be told.
+  // A refused driver never stays signed in on this phone, even when the backend cannot be told. The
+  // reason is shown once the sign-in screen is up: said on the splash, it would run out behind the
+  // route change before the driver could read it.
+  const reason = `${language.yourAccountStatusIs} ${status}. ${language.contactSupportForDetails}`;
   void logout()
     .catch(() => logOutSuccess())
-    .finally(markStartupRouted);
+    .finally(() => {
+      toast(reason);
+      markStartupRouted();
+    });
   return 'signedOut';
 }
