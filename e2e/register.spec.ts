@@ -145,3 +145,38 @@ test('a phone typed with blanks and a dash is registered as its ten digits, with
   expect((await sent).postDataJSON()).toMatchObject({ contact_number: '5512345678', country_code: '+52' });
   await expect(page.locator('.documents-screen')).toBeVisible();
 });
+
+test('after a refused continue, each personal-details field shows its own message and follows what is typed', async ({
+  page,
+}) => {
+  await openRegistration(page);
+  const box = (name: string) =>
+    registration(page).locator('.app-text-field', {
+      has: page.getByLabel(name, { exact: true }),
+    });
+  const messageOf = (name: string) => box(name).locator('.app-text-field-error');
+  const email = field(page, 'Correo electrónico');
+  const phone = field(page, 'Número de teléfono');
+  const password = registration(page).getByLabel('Contraseña', { exact: true });
+
+  await next(page).click();
+  for (const name of ['Correo electrónico', 'Número de teléfono', 'Contraseña'])
+    await expect(messageOf(name)).toHaveText('Este campo es obligatorio');
+
+  await email.pressSequentially('maria@');
+  await expect(messageOf('Correo electrónico')).toHaveText('Ingresa un correo válido');
+  await email.fill('');
+  await email.pressSequentially('conductor@zolvi.mx');
+  await expect(messageOf('Correo electrónico')).toHaveText('Este correo ya está registrado');
+  await phone.fill('55123');
+  await expect(messageOf('Número de teléfono')).toHaveCount(0);
+  await expect(box('Número de teléfono').locator('.icon-checkCircleOutlined')).toBeVisible();
+  await password.fill('abc');
+  await expect(messageOf('Contraseña')).toHaveText('Minimum password length should be 8');
+  await page.screenshot({ path: 'test-results/register-messages.png', animations: 'disabled' });
+
+  await email.fill('ana.lopez@zolvi.mx');
+  await password.fill('Secreta2026');
+  await expect(messageOf('Correo electrónico')).toHaveCount(0);
+  await expect(messageOf('Contraseña')).toHaveCount(0);
+});

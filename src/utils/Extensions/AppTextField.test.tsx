@@ -123,6 +123,25 @@ describe('AppTextField', () => {
     expect(screen.queryByText('Username should not contain space')).toBeNull();
   });
 
+  it('after a failed check, the message follows what is typed: the next rule broken, then none', () => {
+    let form!: FormState;
+    render(
+      <FormWith
+        onForm={(f) => (form = f)}
+        fields={[{ textFieldType: TextFieldType.PASSWORD, decoration: inputDecoration('Password') }]}
+      />,
+    );
+    const field = screen.getByLabelText('Password');
+    act(() => void form.validate());
+    expect(screen.getByText('This field is required')).toBeVisible();
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(screen.getByText('Minimum password length should be 8')).toBeVisible();
+    fireEvent.change(field, { target: { value: 'abcdefgh' } });
+    expect(screen.queryByText('Minimum password length should be 8')).toBeNull();
+    expect(field).not.toHaveAttribute('aria-invalid');
+  });
+
   it('checks every field of the form, each showing its own message', () => {
     let form!: FormState;
     render(

@@ -201,7 +201,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const [ownFocus] = useState(() => new FocusNode());
   const focusNode = focus ?? ownFocus;
   const [showPassword, setShowPassword] = useState(false);
-  const [validationMessage, setValidationMessage] = useState<string | undefined>(undefined);
+  // Once its form has checked it, the field's message follows what is typed (and the objections its
+  // rule reads), so a corrected field never keeps a message it no longer deserves.
+  const [validated, setValidated] = useState(false);
   const [focused, setFocused] = useState(false);
 
   const form = useForm();
@@ -210,9 +212,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     if (!form) return undefined;
     return form.register({
       validate: () => {
-        const message = validator?.(controller.text) ?? undefined;
-        setValidationMessage(message);
-        return message === undefined;
+        setValidated(true);
+        return (validator?.(controller.text) ?? undefined) === undefined;
       },
     });
   }, [form, validator, controller]);
@@ -227,6 +228,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     props.textInputAction ?? (isAddress ? 'enter' : nextFocus ? 'next' : 'done');
 
   const text = controller.text;
+  const validationMessage = validated ? (validator?.(text) ?? undefined) : undefined;
   // React mirrors a field's value into its markup; a password stays in the field's value alone.
   useLayoutEffect(() => {
     if (isPassword) focusNode.element?.removeAttribute('value');
