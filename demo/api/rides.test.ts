@@ -125,6 +125,19 @@ describe('a ride through the driver’s endpoints', () => {
     expect(await bid()).toBeUndefined();
   });
 
+  it('tells the drivers a request was offered to why it went, once its rider cancelled it', async () => {
+    const request = demoRideRequest(RIDE);
+    Object.assign(request.data, { status: 'canceled', cancel_by: 'rider', reason: 'Ya no lo necesito' });
+    demoState().rides.unshift(request);
+    const reply = await call(`riderequest-detail?id=${RIDE}`, { token: await signIn() });
+    expect(reply.status).toBe(200);
+    expect(RideDetailModel.fromJson(reply.body).data).toMatchObject({
+      status: 'canceled',
+      cancelBy: 'rider',
+      reason: 'Ya no lo necesito',
+    });
+  });
+
   it('refuses another driver’s ride', async () => {
     demoState().rides.unshift({
       ...demoRideRequest(RIDE),

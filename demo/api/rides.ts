@@ -30,11 +30,13 @@ const NEXT_STATUS: Record<string, string> = {
 
 const OK = (message: string) => HttpResponse.json({ status: true, message });
 
-/** A request waiting for a driver is offered to every driver; a taken ride only to its own. */
+/**
+ * A request waiting for a driver is offered to every driver; a taken ride only to its own. A request its
+ * rider cancelled before any driver took it stays readable, so the drivers it was offered to learn why.
+ */
 function isOffered(ride: RideDetail, driver: UserRecord): boolean {
-  return (
-    ride.data.driver_id === driver.id || (ride.data.driver_id === null && WAITING.includes(ride.data.status))
-  );
+  if (ride.data.driver_id === driver.id) return true;
+  return ride.data.driver_id === null && [...WAITING, 'canceled'].includes(ride.data.status);
 }
 
 function ownRide({ state, driver }: DriverCall, id: unknown): RideDetail | undefined {
