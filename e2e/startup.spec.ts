@@ -64,3 +64,24 @@ test('the browser back closes the topmost route', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(walkThrough(page)).toBeVisible();
 });
+
+test('every bundled font face is fetched at start, so a face first drawn offline is still the bundled one', async ({
+  page,
+  context,
+}) => {
+  await startApp(page);
+  await page.evaluate(() => document.fonts.ready);
+  await context.setOffline(true);
+  // The amounts' bold face: the first screens draw nothing in it.
+  const drawn = await page.evaluate(async () => {
+    const amount = document.createElement('b');
+    amount.style.fontFamily = 'Roboto';
+    amount.textContent = '$ 1,234.50';
+    document.body.append(amount);
+    await document.fonts.ready;
+    return ['700 16px Roboto', '400 16px Roboto', '700 16px Play', '400 16px Play'].map((font) =>
+      document.fonts.check(font, 'Ñandú $ 1,234.50'),
+    );
+  });
+  expect(drawn).toEqual([true, true, true, true]);
+});

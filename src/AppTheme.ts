@@ -66,3 +66,14 @@ export function applyTheme(
 ): void {
   for (const [name, value] of Object.entries(theme)) root.style.setProperty(name, value);
 }
+
+/**
+ * Starts loading every bundled font face. The browser fetches a face only when text first needs it, and
+ * a face whose fetch failed (the connection was down) stays missing until a reload; fetched at start,
+ * every face is there before any screen draws in it.
+ */
+export function loadBundledFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  const loads = [...fonts].map((face) => face.load().then(() => undefined, () => undefined));
+  return Promise.all(loads).then(() => undefined);
+}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { setupLanguageChangeListener } from './appLanguage';
-import { applyTheme } from './AppTheme';
+import { applyTheme, loadBundledFonts } from './AppTheme';
 import { cssColor, primaryColor } from './utils/Colors';
 import { platform, type ConnectionKind } from './platform';
 import { NoInternetScreen, OFFLINE_ANIMATION } from './screens/noInternet/NoInternetScreen';
@@ -82,6 +82,7 @@ export const MyApp = observer(function MyApp() {
 
   useLayoutEffect(() => {
     applyTheme();
+    void loadBundledFonts();
     void platform().statusBar.useLightIconsOn(cssColor(primaryColor));
   }, []);
 
