@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import additionalFees from './fixtures/additionalFees.json';
 import adminDashboard from './fixtures/adminDashboard.json';
 import appSetting from './fixtures/appSetting.json';
@@ -17,6 +18,10 @@ import walletDetail from './fixtures/walletDetail.json';
 import languageTable from './languageTable.json';
 import { rideNotifications } from './notifications';
 import { pastRides } from './pastRides';
+import { type Point, routeKm } from './route';
+
+/** The region of Mexico City, where the demo's rides run; its emergency numbers stand in the SOS sheet. */
+export const CITY_REGION = 1;
 
 /** The demo driver's sign-in: an approved driver with a few past rides. */
 export const DEMO_DRIVER_EMAIL = 'conductor@zolvi.mx';
@@ -206,8 +211,22 @@ export function seedState(): DemoState {
     driverDocuments: driverDocuments.data,
     complaintComments: complaintComments.data,
     contacts: [
-      { id: 1, title: 'Emergencias', contact_number: '911', region_id: 1, added_by: null, status: 1 },
-      { id: 2, title: 'Locatel', contact_number: '5556581111', region_id: 1, added_by: null, status: 1 },
+      {
+        id: 1,
+        title: 'Emergencias',
+        contact_number: '911',
+        region_id: CITY_REGION,
+        added_by: null,
+        status: 1,
+      },
+      {
+        id: 2,
+        title: 'Locatel',
+        contact_number: '5556581111',
+        region_id: CITY_REGION,
+        added_by: null,
+        status: 1,
+      },
       {
         id: 3,
         title: 'Ana Ramírez (esposa)',
@@ -226,16 +245,38 @@ export function seedState(): DemoState {
  */
 export function demoRideRequest(id: number): RideDetail {
   const { on_ride_request: ride } = currentRide;
-  return detailOf({
-    ...ride,
-    id,
-    status: 'new_ride_requested',
-    driver_id: null,
-    driver_name: null,
-    driver_profile_image: null,
-    driver_contact_number: null,
-    driver_email: null,
-    payment_id: null,
-    payment_status: null,
-  });
+  const now = new Date();
+  return detailOf(
+    planRoute({
+      ...ride,
+      id,
+      status: 'new_ride_requested',
+      // Requested now, in the region of Mexico City, whose emergency numbers the SOS sheet lists.
+      datetime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+      created_at: now.toISOString(),
+      updated_at: now.toISOString(),
+      region_id: CITY_REGION,
+      driver_id: null,
+      driver_name: null,
+      driver_profile_image: null,
+      driver_contact_number: null,
+      driver_email: null,
+      payment_id: null,
+      payment_status: null,
+    }),
+  );
+}
+
+/** A ride's distance and duration, as the backend plans them: its street route through every stop. */
+export function planRoute<T extends Json>(ride: T): T {
+  const point = (lat: unknown, lng: unknown): Point => [Number(lat), Number(lng)];
+  const drops = Array.isArray(ride.multi_drop_location) ? (ride.multi_drop_location as Json[]) : [];
+  const stops = [
+    point(ride.start_latitude, ride.start_longitude),
+    ...drops.map((drop) => point(drop.lat, drop.lng)),
+    point(ride.end_latitude, ride.end_longitude),
+  ];
+  const distance = routeKm(stops);
+  // About 25 km/h through town.
+  return { ...ride, distance, duration: Math.max(1, Math.round((distance / 25) * 60)) };
 }

@@ -29,7 +29,7 @@ test('a request rings and counts down, resumes after a reload, and once accepted
   await expect(acceptSheet(page)).toBeVisible();
   await expect(acceptSheet(page)).toContainText('Mariana López Hernández');
   await expect(acceptSheet(page).locator('.estimate-row')).toContainText('142.00');
-  await expect(acceptSheet(page).locator('.estimate-row')).toContainText('6.4 km');
+  await expect(acceptSheet(page).locator('.estimate-row')).toContainText('6.47 km');
   const first = await secondsLeft(page);
   await expect.poll(() => secondsLeft(page)).toBeLessThan(first);
   expect(await scenario<boolean>(page, 'ringtonePlaying')).toBe(true);

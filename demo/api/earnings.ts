@@ -16,18 +16,22 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
 /** The local day of a ride: the date of its local "datetime". */
 const dayOf = (ride: RideRecord) => (typeof ride.datetime === 'string' ? ride.datetime.slice(0, 10) : '');
 
+/**
+ * A period's figures. What the rider paid online, by card or from the rider's wallet, is credited to
+ * the driver's wallet, so the wallet figure holds both: cash and wallet together make the total.
+ */
 function sums(rides: RideRecord[]) {
-  const total = (type?: string) =>
+  const total = (paidBy: (type: unknown) => boolean = () => true) =>
     cents(
       rides
-        .filter((ride) => type === undefined || ride.payment_type === type)
+        .filter((ride) => paidBy(ride.payment_type))
         .reduce((sum, ride) => sum + Number(ride.total_amount ?? 0), 0),
     );
   return {
     count: rides.length,
-    cash: total('cash'),
-    wallet: total('wallet'),
-    card: total('card'),
+    cash: total((type) => type === 'cash'),
+    wallet: total((type) => type !== 'cash'),
+    card: total((type) => type === 'card'),
     all: total(),
   };
 }

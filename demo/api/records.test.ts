@@ -33,7 +33,10 @@ describe('the demo driver’s earnings', () => {
     expect(week.week_report?.[0]?.day).toBe('Lunes');
     const sum = week.week_report!.reduce((total, entry) => total + entry.amount, 0);
     expect(week.total_earnings).toBeCloseTo(sum, 2);
-    expect(week.total_cash_ride + week.total_wallet_ride + week.total_card_ride).toBeCloseTo(sum, 2);
+    // The screen shows cash, the wallet (labelled "Card": online payments are credited to the wallet)
+    // and the total: the two parts make the whole, and the card payments are a part of the wallet's.
+    expect(week.total_cash_ride + week.total_wallet_ride).toBeCloseTo(sum, 2);
+    expect(week.total_card_ride).toBeLessThanOrEqual(week.total_wallet_ride);
   });
 
   it('reports a period of past weeks with more rides than today, and refuses a period that ends first', async () => {

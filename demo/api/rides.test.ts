@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { CurrentRequestModel } from '../../src/model/CurrentRequestModel';
 import { RideDetailModel } from '../../src/model/RideDetailModel';
+import { type Point, routeKm } from '../route';
 import { demoRideRequest } from '../seed';
 import { demoState } from '../state';
 import { call, signIn, runDemoBackend } from '../test/calls';
@@ -123,6 +125,43 @@ describe('a ride through the driver’s endpoints', () => {
       (await post('riderequest-bid-respond', { id: String(RIDE), driver_id: 48, is_bid_accept: '2' })).status,
     ).toBe(200);
     expect(await bid()).toBeUndefined();
+  });
+
+  it('tells the story a real backend would: a request made now, its route’s distance, its region’s 911', async () => {
+    demoState().rides.unshift(demoRideRequest(RIDE));
+    const token = await signIn();
+    const reply = (await call(`riderequest-detail?id=${RIDE}`, { token })).body;
+    const { data: ride } = RideDetailModel.fromJson(reply);
+    expect(ride?.datetime?.slice(0, 10)).toBe(format(new Date(), 'yyyy-MM-dd'));
+    const stops: Point[] = [
+      [Number(ride?.startLatitude), Number(ride?.startLongitude)],
+      ...(ride?.multiDropLocation ?? []).map((drop): Point => [drop.lat!, drop.lng!]),
+      [Number(ride?.endLatitude), Number(ride?.endLongitude)],
+    ];
+    expect(ride?.distance).toBe(routeKm(stops));
+    expect(ride?.distance).toBeGreaterThan(5);
+
+    const sos = await call(`sos-list?region_id=${String((reply.data as { region_id: number }).region_id)}`, {
+      token,
+    });
+    expect(
+      (sos.body.data as { contact_number: string }[]).map((contact) => contact.contact_number),
+    ).toContain('911');
+
+    // Completed where it was picked up (the phone's straight line is 0 km), it still keeps the route's distance.
+    const post = (path: string, body: unknown) => call(path, { body, token });
+    await post('riderequest-respond', { id: RIDE, driver_id: 48, is_accept: '1' });
+    for (const status of ['arriving', 'arrived', 'in_progress'])
+      await post(`riderequest-update/${RIDE}`, { id: RIDE, status });
+    const end = {
+      end_latitude: stops[0]![0],
+      end_longitude: stops[0]![1],
+      end_address: 'Zócalo',
+      distance: 0,
+    };
+    expect((await post('complete-riderequest', { id: RIDE, service_id: 3, ...end })).status).toBe(200);
+    const done = RideDetailModel.fromJson((await call(`riderequest-detail?id=${RIDE}`, { token })).body);
+    expect(done.data?.distance).toBe(ride?.distance);
   });
 
   it('tells the drivers a request was offered to why it went, once its rider cancelled it', async () => {

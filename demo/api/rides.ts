@@ -277,7 +277,9 @@ export const rideHandlers = [
         end_latitude: String(latitude),
         end_longitude: String(longitude),
         end_address: text(body, 'end_address') || ride.data.end_address,
-        distance: decimal(body.distance) ?? ride.data.distance,
+        // The route's distance, as the backend tracked the ride (the demo's driver never moves, so the
+        // straight line the phone measures from the pickup would be next to nothing).
+        distance: decimal(ride.data.distance) ?? decimal(body.distance),
         extra_charges: body.extra_charges ?? [],
         extra_charges_amount: extra,
         total_amount: total,

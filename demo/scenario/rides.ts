@@ -5,7 +5,7 @@ import { IS_LOGGED_IN, IS_ONLINE, LATITUDE, LONGITUDE, USER_ID } from '../../src
 import { sharedPref } from '../../src/store/sharedPrefHolder';
 import { launchScreen } from '../../src/utils/Extensions/navigation';
 import { liveRideStore, readLiveRide, writeLiveRide } from '../liveRides';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD, demoRideRequest, type Json } from '../seed';
+import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD, demoRideRequest, type Json, planRoute } from '../seed';
 import { demoState, drivers, newId, rideById, saveDemoState } from '../state';
 
 export interface RideRequestOptions {
@@ -49,13 +49,14 @@ async function requestRide(options: RideRequestOptions = {}): Promise<number> {
   if (options.bookedFor) Object.assign(data, { is_ride_for_other: 1, other_rider_data: options.bookedFor });
   if (options.drops)
     data.multi_drop_location = options.drops.map((drop, at) => ({ drop: at + 1, dropped_at: null, ...drop }));
+  Object.assign(data, planRoute(data));
   const bidding = options.bidding === true;
   if (bidding) data.ride_has_bids = ride.ride_has_bids = 1;
   ride.estimated_price = [
     {
       total_amount: 142,
-      dropoff_distance_in_km: 6.4,
-      distance: 6.4,
+      dropoff_distance_in_km: data.distance,
+      distance: data.distance,
       distance_unit: 'km',
       ...(bidding ? BID_COMMISSIONS[options.commission ?? 'fixed'] : {}),
     },
