@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 // Several checkouts on one machine can run their browser tests side by side, each on its own port.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The development server (React's strict mode runs every effect twice there), for the road that must
+// look the same under `npm start` as in the build.
+const devPort = port + 2000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,10 +47,26 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'build' },
+    {
+      name: 'dev server',
+      testMatch: /strictRoad\.spec\.ts/,
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

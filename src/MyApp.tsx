@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { setupLanguageChangeListener } from './appLanguage';
 import { applyTheme, loadBundledFonts } from './AppTheme';
 import { cssColor, primaryColor } from './utils/Colors';
@@ -10,6 +10,7 @@ import { appStore } from './store/AppStore';
 import { rtlLanguage } from './utils/Constants';
 import { launchScreen } from './utils/Extensions/navigation';
 import { navigatorKey, netScreenKey, RootNavigator, type RouteHandle } from './utils/Extensions/Navigator';
+import { useLifecycle } from './utils/Extensions/lifecycle';
 import { ToastHost } from './utils/Extensions/ToastHost';
 
 export const APP_TITLE = 'Zolvi Taxista';
@@ -75,10 +76,7 @@ export class MyAppState {
 
 export const MyApp = observer(function MyApp() {
   const [state] = useState(() => new MyAppState());
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(state, () => state.initState(), () => state.dispose());
 
   useLayoutEffect(() => {
     applyTheme();

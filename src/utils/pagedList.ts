@@ -50,6 +50,8 @@ export class PagedList<T> {
   private holdUntilEndLeaves = false;
   private generation = 0;
   private disposed = false;
+  /** The request under way, if any. */
+  private pending: { page: number; done: Promise<void> } | undefined;
 
   constructor(private readonly options: PagedListOptions<T>) {
     makeObservable<PagedList<T>, 'take'>(this, {
@@ -62,8 +64,15 @@ export class PagedList<T> {
     });
   }
 
-  /** Asks for page 1 again, whatever is in flight; a reply to an earlier request is then dropped. */
+  /**
+   * Asks for page 1 again, whatever is in flight; a reply to an earlier request is then dropped. A list
+   * disposed before (a view mounted again, as strict mode does) is in use again.
+   */
   reload(): Promise<void> {
+    const revived = this.disposed;
+    this.disposed = false;
+    // Mounted again at once (strict mode): the first page already asked for serves, not a second request.
+    if (revived && this.pending?.page === 1) return this.pending.done;
     return this.request(1);
   }
 
@@ -93,7 +102,17 @@ export class PagedList<T> {
     this.disposed = true;
   }
 
-  private async request(page: number): Promise<void> {
+  private request(page: number): Promise<void> {
+    const done = this.send(page);
+    const pending = { page, done };
+    this.pending = pending;
+    void done.finally(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+    return done;
+  }
+
+  private async send(page: number): Promise<void> {
     const generation = ++this.generation;
     runInAction(() => {
       this.inFlight = true;

@@ -15,6 +15,7 @@ import { type ChatScreenProps, ChatScreenState } from './ChatScreenState';
 import './ChatScreen.css';
 import { screen } from '../loadScreen';
 import { MessageComposer } from '../../components/MessageComposer';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 export type { ChatScreenProps } from './ChatScreenState';
 
@@ -110,10 +111,11 @@ const MessageList = observer(function MessageList({ state }: { state: ChatScreen
 export const ChatScreen = observer(function ChatScreen(props: ChatScreenProps) {
   const route = useRoute();
   const [state] = useState(() => new ChatScreenState(props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   useEffect(() => {
     route.options.onBack = () => {
       leave(route, props.rideId);

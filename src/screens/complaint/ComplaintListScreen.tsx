@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
 import { language } from '../../languageConfiguration/language';
 import type { ComplaintList } from '../../model/ComplaintCommentModel';
@@ -17,6 +17,7 @@ import { ComplaintListScreenState, printTime, STAFF } from './ComplaintListScree
 import { MessageComposer } from '../../components/MessageComposer';
 import { PageRetryRow } from '../../components/PageRetryRow';
 import './ComplaintListScreen.css';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 function CommentRow({ comment }: { comment: ComplaintList }) {
   const staff = comment.addedBy === STAFF;
@@ -70,10 +71,11 @@ export const ComplaintListScreen = observer(function ComplaintListScreen({
   complaintId: number;
 }) {
   const [state] = useState(() => new ComplaintListScreenState(complaintId));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   const topRef = useListEnd(state.comments);
   const comments = state.comments.items;
   return (

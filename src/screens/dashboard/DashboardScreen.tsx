@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AcceptDeclineSheet } from './sheets/AcceptDeclineSheet';
 import { BidAcceptView } from './sheets/BidAcceptView';
 import { BidProcessView } from './sheets/BidProcessView';
@@ -17,6 +17,7 @@ import { DashboardMap } from './DashboardMap';
 import { TopColumn } from './TopColumn';
 import { goOfflineBeforeLogout } from './onlineSwitch';
 import './DashboardScreen.css';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 export interface DashboardScreenProps {
   /** A ride to fetch and show at once, as when a ride push was tapped. */
@@ -79,10 +80,11 @@ const DrawerSlot = observer(function DrawerSlot({ state }: { state: DashboardScr
  */
 export function DashboardScreen({ rideId }: DashboardScreenProps) {
   const [state] = useState(() => new DashboardScreenState(rideId));
-  useEffect(() => {
-    initState(state);
-    return () => dispose(state);
-  }, [state]);
+  useLifecycle(
+    state,
+    () => initState(state),
+    () => dispose(state),
+  );
   return (
     <main className="screen dashboard-screen">
       <SafeView>

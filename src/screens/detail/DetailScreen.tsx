@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { addressComponent, bookedForCard, paymentCard, priceCard } from '../../components/RideSummaryCards';
 import { language } from '../../languageConfiguration/language';
 import { appStore } from '../../store/AppStore';
@@ -13,6 +13,7 @@ import { boldTextStyle, primaryTextStyle } from '../../utils/Extensions/textStyl
 import { DetailScreenState } from './DetailScreenState';
 import './DetailScreen.css';
 import { openRideHistory } from '../rideHistory/openRideHistory';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 const SUCCESS_ANIMATION = 'images/json_files/Successful.json';
 
@@ -86,10 +87,11 @@ const SuccessCard = observer(function SuccessCard({ state }: { state: DetailScre
 /** The payment of a finished ride, shown until it is settled; then back to the dashboard. */
 export const DetailScreen = observer(function DetailScreen({ rideId }: DetailScreenProps) {
   const [state] = useState(() => new DetailScreenState(rideId));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   return (
     <main className="screen detail-screen">
       <header className="app-bar">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { DatePickerField } from './DatePickerField';
 import { TabbedScreen } from '../../components/TabStrip';
 import { language } from '../../languageConfiguration/language';
@@ -19,6 +19,7 @@ import {
   walletRowLabel,
 } from './earningStates';
 import './EarningScreen.css';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 // The chart library comes with the week tab, not with the screen's first view.
 const WeekChart = lazy(() => import('./WeekChart').then(({ WeekChart }) => ({ default: WeekChart })));
@@ -26,10 +27,11 @@ const WeekChart = lazy(() => import('./WeekChart').then(({ WeekChart }) => ({ de
 /** A tab's state, made once, set up when the tab is shown and released when it is left. */
 function useTabState<S extends EarningTabState & { initState(): void }>(make: () => S): S {
   const [state] = useState(make);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   return state;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
 import { PagedListStatus } from '../../components/PagedListStatus';
 import { PageRetryRow } from '../../components/PageRetryRow';
@@ -17,6 +17,7 @@ import { plainTextOf } from '../../utils/html';
 import { PagedList, useListEnd } from '../../utils/pagedList';
 import './NotificationScreen.css';
 import { screen } from '../loadScreen';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 /** Types that are not about a ride; any other type is a ride's status. */
 const NOT_RIDE_TYPES = new Set(['push_notification', 'document_approved', 'document_rejected']);
@@ -122,10 +123,11 @@ const NotificationRow = memo(function NotificationRow({
 /** The notifications the backend keeps for the driver, in the order it sends them. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const [state] = useState(() => new NotificationScreenState());
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   const endRef = useListEnd(state.notifications);
   const notifications = state.notifications.items;
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
 import { type StepperStep, VerticalStepper } from './VerticalStepper';
 import { language } from '../../languageConfiguration/language';
@@ -22,6 +22,7 @@ import { TermsLine } from './TermsLine';
 import { requiredVehicleField } from './validators';
 import { VehicleSearchStep } from './VehicleSearchStep';
 import './DriverRegisterScreen.css';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 export const BRAND_STEP_TITLE = 'Marca del Vehículo';
 export const MODEL_STEP_TITLE = 'Modelo del Vehículo';
@@ -187,10 +188,11 @@ function stepContents(state: DriverRegisterScreenState): [string, ReactNode][] {
 /** Where a new driver signs up, in seven steps, before uploading the documents. */
 export const DriverRegisterScreen = observer(function DriverRegisterScreen(props: DriverRegisterProps) {
   const [state] = useState(() => new DriverRegisterScreenState(props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   const steps: StepperStep[] = stepContents(state).map(([title, content], index) => ({
     title,
     content: <Form formKey={state.stepFormKeys[index]!}>{content}</Form>,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BackAppBar } from '../../components/BackAppBar';
 import { addressComponent, bookedForCard, paymentCard, priceCard } from '../../components/RideSummaryCards';
 import { RatingStars } from '../../components/StarRating';
@@ -17,6 +17,7 @@ import { RideDetailScreenState } from './RideDetailScreenState';
 import './RideDetailScreen.css';
 import { screen } from '../loadScreen';
 import { openRideHistory } from '../rideHistory/openRideHistory';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 export interface RideDetailScreenProps {
   rideId: number;
@@ -74,10 +75,11 @@ const AboutRider = observer(function AboutRider({ state }: { state: RideDetailSc
 /** One past ride, read-only: the rider, the route, the fare and the payment. */
 export const RideDetailScreen = observer(function RideDetailScreen({ rideId }: RideDetailScreenProps) {
   const [state] = useState(() => new RideDetailScreenState(rideId));
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.init(),
+    () => state.dispose(),
+  );
   const ride = state.riderModel;
   return (
     <main className="screen ride-detail-screen">

@@ -23,6 +23,7 @@ import { validate } from '../../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
 import './RidesListScreen.css';
 import { screen } from '../loadScreen';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 /** The statuses shown as tabs, in this order. */
 export const RIDE_LIST_STATUSES = ['completed', 'canceled'] as const;
@@ -114,10 +115,11 @@ const CARD_HEIGHT = 186;
 /** One tab body: the cards of its status, page after page as the driver scrolls. */
 export const CreateTabScreen = observer(function CreateTabScreen({ status }: { status: string }) {
   const [state] = useState(() => new CreateTabScreenState(status));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   const endRef = useListEnd(state.rides);
   // Only the cards of the first page enter one after the other, each once.
   const firstBatch = useRef<number | undefined>(undefined);

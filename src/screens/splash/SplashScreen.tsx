@@ -1,17 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { APP_NAME } from '../../utils/appName';
 import { SplashScreenState } from './SplashScreenState';
 import './SplashScreen.css';
+import { useLifecycle } from '../../utils/Extensions/lifecycle';
 
 export const SPLASH_LOGO = 'images/app_images/logo_white.png';
 
 /** The first screen: the logo while the start-up checks run; then the screen that applies opens. */
 export function SplashScreen() {
   const [state] = useState(() => new SplashScreenState());
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
   return (
     <main className="screen splash-screen">
       <h1>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { language } from '../../../languageConfiguration/language';
 import type { ContactModel } from '../../../model/ContactNumberListModel';
 import { adminNotify, getSosList } from '../../../network/RestApis';
@@ -15,6 +15,7 @@ import { loaderWidget } from '../../../utils/Common/views';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../../utils/Extensions/textStyles';
 import { toast } from '../../../utils/Extensions/toast';
 import './statusSheets.css';
+import { useLifecycle } from '../../../utils/Extensions/lifecycle';
 
 /** How long an alert waits for the sheet's own position fix before it falls back on an older position. */
 const FIX_WAIT_MS = 3000;
@@ -112,7 +113,7 @@ function dial(number: string | undefined): void {
 /** The SOS sheet: the alert to the staff and the region's emergency numbers. */
 export const AlertScreen = observer(function AlertScreen(props: AlertScreenProps) {
   const [state] = useState(() => new AlertScreenState(props));
-  useEffect(() => void state.initState(), [state]);
+  useLifecycle(state, () => state.initState());
   return (
     <div className="alert-screen" role="dialog" aria-modal="true" aria-labelledby="sos-title">
       <Icon name="warningRounded" size={50} color={red} />

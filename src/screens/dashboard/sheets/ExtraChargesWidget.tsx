@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { language } from '../../../languageConfiguration/language';
 import type { AdditionalFeesModel } from '../../../model/AdditionalFeesList';
 import { ExtraChargeRequestModel } from '../../../model/RiderModel';
@@ -20,6 +20,7 @@ import { TextEditingController, type TextInputFormatter } from '../../../utils/E
 import { boldTextStyle, primaryTextStyle } from '../../../utils/Extensions/textStyles';
 import { toast } from '../../../utils/Extensions/toast';
 import { StatusSheet } from './StatusSheet';
+import { useLifecycle } from '../../../utils/Extensions/lifecycle';
 
 /** Digits with at most one decimal point; any other edit leaves the field empty. */
 const AMOUNT_PATTERN = /^\d*\.?\d*$/;
@@ -104,7 +105,7 @@ export const ExtraChargesWidget = observer(function ExtraChargesWidget({
   onDone,
 }: ExtraChargesWidgetProps) {
   const [state] = useState(() => new ExtraChargesWidgetState(extraChargesList));
-  useEffect(() => void state.init(), [state]);
+  useLifecycle(state, () => state.init());
   let body;
   if (state.isLoading) body = <div className="sheet-loader">{loaderWidget()}</div>;
   else if (state.feeList.length === 0) body = emptyWidget();
