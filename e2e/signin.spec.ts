@@ -94,7 +94,9 @@ test.describe('as a new driver with the location allowed', () => {
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
         if (!document.querySelector('.toast')?.textContent?.includes('banned')) return;
-        document.documentElement.dataset.toastOverSignIn = String(!!document.querySelector('.sign-in-screen'));
+        document.documentElement.dataset.toastOverSignIn = String(
+          !!document.querySelector('.sign-in-screen'),
+        );
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
