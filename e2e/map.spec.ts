@@ -55,10 +55,11 @@ test.describe('with the position granted', () => {
       .toEqual(['destinationLocation_1', 'destinationLocation_2', 'driver']);
     await keepScreenshot(page, testInfo, 'dashboard-drops');
 
-    // Dragged away, the map comes back to the driver's current position at the zoom it had.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Dragged away (above the ride sheet), the map comes back to the driver's current position at the
+    // zoom it had.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 + 80, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 3 + 80, { steps: 4 });
     await page.mouse.up();
     await expect(map(page)).not.toHaveAttribute('data-center', /^19\.43000,-99\.17000$/);
     // The phone takes a fix (an emulated one arrives only when set), then the driver taps my-location.
