@@ -90,3 +90,33 @@ export async function scrollUntilDrawn(page: Page, target: Locator): Promise<voi
   }).toPass({ intervals: [100], timeout: 20_000 });
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** Half of Android's 48 × 48 touch target, less a pixel for rounding. */
+const REACH = 23;
+
+/** Each control answers a tap anywhere in the 48 × 48 square around its centre. */
+export async function expectFingerSized(controls: Locator, count: number) {
+  await expect(controls).toHaveCount(count);
+  for (const control of await controls.all()) {
+    const missed = await control.evaluate((element, reach) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const probes = [
+        [x - reach, y],
+        [x + reach, y],
+        [x, y - reach],
+        [x, y + reach],
+      ];
+      // A finger cannot tap beyond the screen's edge.
+      const inside = ([px, py]: number[]) => [
+        Math.min(Math.max(px!, 0), innerWidth - 1),
+        Math.min(Math.max(py!, 0), innerHeight - 1),
+      ];
+      return probes
+        .map(inside)
+        .filter(([px, py]) => !element.contains(document.elementFromPoint(px!, py!)))
+        .map(([px, py]) => `${px},${py}: ${document.elementFromPoint(px!, py!)?.className ?? 'nothing'}`);
+    }, REACH);
+    expect(missed, await control.evaluate((element) => element.outerHTML.slice(0, 80))).toEqual([]);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { startApp, walkThrough } from './demo';
+import { expectFingerSized, startApp, walkThrough } from './demo';
 
 /** As a new driver: past the walk-through to the sign-in screen, and from there to the registration. */
 async function openRegistration(page: Page) {
@@ -92,6 +92,7 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   });
   await next(page).click();
   await expect(page.locator('.toast')).toHaveText('Acepta los términos y condiciones para continuar');
+  await expectFingerSized(registration(page).locator('.terms-link'), 2);
   await registration(page).getByLabel('Acepto los').check();
   await page.getByRole('button', { name: 'Términos & Condiciones' }).click();
   await expect(page.getByRole('heading', { name: 'Términos & Condiciones' })).toBeVisible();
