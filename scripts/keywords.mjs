@@ -5,7 +5,7 @@
 //
 // It writes the built-in keyword list (public/staticjson/keyword_list.json, Spanish only), the text
 // accessor class (src/languageConfiguration/BaseLanguage.ts) and the demo backend's language table
-// (demo/languageTable.json, Spanish and English). It writes nothing when the source breaks a rule.
+// (demo/languageTable.json, Spanish, English and a few Arabic texts). It writes nothing when the source breaks a rule.
 // Plain Node, no packages: the unit tests import the pure functions below.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -31,10 +31,12 @@ const RESERVED_NAMES = new Set([
 
 const LOWER_CAMEL_CASE = /^[a-z][a-zA-Z0-9]*$/;
 
-// The demo table's languages; Spanish is the backend's default.
+// The demo table's languages; Spanish is the backend's default. Arabic, written right to left, carries
+// only the texts the source gives it ("ar"), so the rest falls back as the lookup does.
 const DEMO_LANGUAGES = [
-  { id: 1, name: 'Español', code: 'es', country: 'MX', isDefault: 1 },
-  { id: 2, name: 'English', code: 'en', country: 'US', isDefault: 0 },
+  { id: 1, name: 'Español', code: 'es', country: 'MX', isDefault: 1, isRtl: 0 },
+  { id: 2, name: 'English', code: 'en', country: 'US', isDefault: 0, isRtl: 0 },
+  { id: 3, name: 'العربية', code: 'ar', country: 'SA', isDefault: 0, isRtl: 1 },
 ];
 const DEMO_TIMESTAMP = '2025-01-01T00:00:00.000000Z';
 
@@ -92,7 +94,7 @@ export function keywordList(groups) {
   }));
 }
 
-/** The demo backend's "language-table-list" reply: Spanish (the default) and English. */
+/** The demo backend's "language-table-list" reply: Spanish (the default), English and some Arabic. */
 export function languageTable(groups) {
   const keywords = groups.flatMap((group) => group.keywords);
   return {
@@ -104,9 +106,11 @@ export function languageTable(groups) {
       language_code: language.code,
       country_code: language.country,
       language_image: null,
-      is_rtl: 0,
+      is_rtl: language.isRtl,
       id_default_language: language.isDefault,
-      contentdata: keywords.map((keyword) => contentData(keyword, language.code)),
+      contentdata: keywords
+        .filter((keyword) => isText(keyword[language.code]))
+        .map((keyword) => contentData(keyword, language.code)),
       created_at: DEMO_TIMESTAMP,
       updated_at: DEMO_TIMESTAMP,
     })),
