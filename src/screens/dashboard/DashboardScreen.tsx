@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AcceptDeclineSheet } from './sheets/AcceptDeclineSheet';
 import { BidAcceptView } from './sheets/BidAcceptView';
+import { OfferOverPages } from './OfferOverPages';
 import { BidProcessView } from './sheets/BidProcessView';
 import { OnlineOfflineSwitch } from './OnlineOfflineSwitch';
 import { RideStatusSheet } from './sheets/RideStatusSheet';
@@ -39,11 +40,19 @@ export const RidesArea = observer(function RidesArea({ state }: { state: Dashboa
         loaderWidget(),
       );
     case 'accept':
-      return <AcceptDeclineSheet state={state} />;
+      return (
+        <OfferOverPages>
+          <AcceptDeclineSheet state={state} />
+        </OfferOverPages>
+      );
     case 'ride':
       return <RideStatusSheet state={state} />;
     case 'bidOffer':
-      return <BidAcceptView state={state} />;
+      return (
+        <OfferOverPages>
+          <BidAcceptView state={state} />
+        </OfferOverPages>
+      );
     case 'bidWaiting':
       return <BidProcessView state={state} />;
     default:

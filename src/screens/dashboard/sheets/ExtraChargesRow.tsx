@@ -15,11 +15,7 @@ const chargeGreen = readableShade(green);
 export const ExtraChargesRow = observer(function ExtraChargesRow({ state }: { state: DashboardScreenState }) {
   const amount = state.extraChargesAmount;
   return (
-    <button
-      type="button"
-      className="extra-charges-row"
-      onClick={() => void openExtraCharges(state)}
-    >
+    <button type="button" className="extra-charges-row" onClick={() => void openExtraCharges(state)}>
       {amount !== 0 ? (
         <>
           <span style={secondaryTextStyle({ color: chargeGreen })}>{`${language.extraCharges} : `}</span>
