@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { keepScreenshot, scenario, startApp } from './demo';
+import { scenario, startApp } from './demo';
+import { keepScreenshot } from './screenshots';
 
 test('a ride offer shows over whatever page is open, which keeps what the driver typed', async ({
   page,

@@ -1,51 +1,39 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, scenario } from './demo';
+import { openDashboard, scenario } from './demo';
+import { acceptRide, moveOn, statusButton, typeCode } from './road';
 
 const NEAR = { latitude: 19.43, longitude: -99.17 };
-const statusButton = (page: Page) => page.locator('.status-main-button');
 const rideMarkers = (page: Page) => page.locator('[data-marker]:not([data-marker="driver"])');
 const routeLine = (page: Page) => page.locator('polyline[data-polyline]');
 
-/** Taps the status button and says yes to its question. */
-async function moveOn(page: Page, next: string) {
-  await statusButton(page).click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(statusButton(page)).toHaveText(next);
-}
-
-/** Takes a freshly requested ride to the given stage, from the offer on. */
-const STAGES: [string, (page: Page) => Promise<void>][] = [
-  ['the offer is shown', async () => {}],
-  [
-    'it was accepted',
-    async (page) => {
-      await page.locator('.accept-sheet .app-button-widget').click();
-      await page.locator('.confirm-dialog-yes').click();
-      await expect(statusButton(page)).toHaveText('Voy en camino');
-    },
-  ],
+/** Has a rider request a ride near the saved position and takes it to a stage; answers its id. */
+const STAGES: [string, (page: Page) => Promise<number>][] = [
+  ['the offer is shown', (page) => scenario<number>(page, 'requestRide', { near: NEAR })],
+  ['it was accepted', (page) => acceptRide(page, { near: NEAR })],
   [
     'the driver is on the way',
     async (page) => {
-      await STAGES[1]![1](page);
+      const rideId = await acceptRide(page, { near: NEAR });
       await moveOn(page, 'Ya llegué');
+      return rideId;
     },
   ],
   [
     'the driver has arrived',
     async (page) => {
-      await STAGES[2]![1](page);
+      const rideId = await STAGES[2]![1](page);
       await moveOn(page, 'Iniciar viaje');
+      return rideId;
     },
   ],
   [
     'the ride is under way',
     async (page) => {
-      await STAGES[3]![1](page);
+      const rideId = await STAGES[3]![1](page);
       await statusButton(page).click();
-      await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).pressSequentially('7390');
-      await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+      await typeCode(page, '7390');
       await expect(statusButton(page)).toHaveText('Finalizar viaje');
+      return rideId;
     },
   ],
 ];
@@ -54,14 +42,9 @@ for (const [stage, reach] of STAGES) {
   test(`a rider who cancels when ${stage}: the popup with the reason, no ride left on the map, no ringtone`, async ({
     page,
   }) => {
-    await openApp(page);
-    await scenario(page, 'savePosition', NEAR.latitude, NEAR.longitude);
-    await scenario(page, 'openDashboard');
-    await expect(page.locator('.dashboard-screen')).toBeVisible();
-    const rideId = await scenario<number>(page, 'requestRide', { near: NEAR });
-    await expect(page.locator('.accept-sheet')).toBeVisible();
+    await openDashboard(page, { savedPosition: NEAR });
+    const rideId = await reach(page);
     await expect.poll(() => rideMarkers(page).count()).toBeGreaterThan(0);
-    await reach(page);
 
     await scenario(page, 'riderCancels', rideId, 'Me equivoqué de dirección');
     const popup = page.getByRole('alertdialog');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { keepScreenshot, scenario } from './demo';
+import { scenario } from './demo';
+import { keepScreenshot } from './screenshots';
 
 const drawer = (page: Page) => page.locator('.drawer-component');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, scenario, walkThrough } from './demo';
+import { expect, test } from '@playwright/test';
+import { scenario, walkThrough } from './demo';
+import { acceptRide, moveOn, statusButton, typeCode } from './road';
+import { keepScreenshot } from './screenshots';
 
 // Run against the build and against the development server, where React's strict mode runs every
 // effect twice: the road must look the same on both.
-
-const statusButton = (page: Page) => page.locator('.status-main-button');
-
-async function moveOn(page: Page, next: string) {
-  await statusButton(page).click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(statusButton(page)).toHaveText(next);
-}
 
 test('sign-in, the dashboard, the ride lists, the SOS sheet and the extra charges, each shown once', async ({
   page,
@@ -35,11 +29,7 @@ test('sign-in, the dashboard, the ride lists, the SOS sheet and the extra charge
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
 
-  const rideId = await scenario<number>(page, 'requestRide');
-  await scenario(page, 'setRideRegion', rideId, 1);
-  await page.locator('.accept-sheet .app-button-widget').click();
-  await page.locator('.confirm-dialog-yes').click();
-  await expect(statusButton(page)).toHaveText('Voy en camino');
+  await acceptRide(page, {}, (rideId) => scenario(page, 'setRideRegion', rideId, 1));
   await page.locator('.ride-sheet .sos-button').click();
   const sos = page.locator('.alert-screen');
   await expect(sos.getByRole('button', { name: 'Emergencias 911' })).toHaveCount(1);
@@ -53,8 +43,7 @@ test('sign-in, the dashboard, the ride lists, the SOS sheet and the extra charge
   await moveOn(page, 'Ya llegué');
   await moveOn(page, 'Iniciar viaje');
   await statusButton(page).click();
-  await page.getByRole('textbox', { name: 'Ingresa el código del viaje' }).pressSequentially('7390');
-  await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await typeCode(page, '7390');
   await expect(statusButton(page)).toHaveText('Finalizar viaje');
   await page.getByRole('button', { name: 'Cargos extra', exact: true }).click();
   const kinds = page.locator('.extra-charges-sheet').getByRole('combobox').locator('option:not([disabled])');
