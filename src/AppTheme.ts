@@ -74,6 +74,7 @@ export function applyTheme(
  */
 export function loadBundledFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fonts) return Promise.resolve();
-  const loads = [...fonts].map((face) => face.load().then(() => undefined, () => undefined));
+  // A face that cannot be fetched now is simply not there; the others load all the same.
+  const loads = [...fonts].map((face) => face.load().catch(() => undefined));
   return Promise.all(loads).then(() => undefined);
 }

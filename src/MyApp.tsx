@@ -76,7 +76,11 @@ export class MyAppState {
 
 export const MyApp = observer(function MyApp() {
   const [state] = useState(() => new MyAppState());
-  useLifecycle(state, () => state.initState(), () => state.dispose());
+  useLifecycle(
+    state,
+    () => state.initState(),
+    () => state.dispose(),
+  );
 
   useLayoutEffect(() => {
     applyTheme();
