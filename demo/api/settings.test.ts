@@ -10,9 +10,12 @@ describe('the language table', () => {
     expect(status).toBe(200);
     const table = ServerLanguageResponse.fromJson(body);
     expect(table).toMatchObject({ status: true, versionCode: 1 });
-    expect(table.data?.map((language) => [language.languageCode, language.idDefaultLanguage])).toEqual([
-      ['es', 1],
-      ['en', 0],
+    expect(
+      table.data?.map((language) => [language.languageCode, language.idDefaultLanguage, language.isRtl]),
+    ).toEqual([
+      ['es', 1, 0],
+      ['en', 0, 0],
+      ['ar', 0, 1],
     ]);
     expect(table.driverVersion).toMatchObject({ android_version_code: '1' });
   });

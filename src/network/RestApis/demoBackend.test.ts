@@ -45,7 +45,7 @@ describe('the app against the demo backend', () => {
   it('gets the language table on a fresh install and nothing new once it has it', async () => {
     const fresh = await getLanguageList('0');
     expect(fresh.status).toBe(true);
-    expect(fresh.data?.map((l) => l.languageCode)).toEqual(['es', 'en']);
+    expect(fresh.data?.map((l) => l.languageCode)).toEqual(['es', 'en', 'ar']);
     const current = await getLanguageList(String(fresh.versionCode));
     expect(current.status).toBe(false);
   });
