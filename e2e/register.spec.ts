@@ -169,7 +169,11 @@ test('after a refused continue, each personal-details field shows its own messag
   await email.fill('');
   await email.pressSequentially('conductor@zolvi.mx');
   await expect(messageOf('Correo electrónico')).toHaveText('Este correo ya está registrado');
+  // A short phone has its own message, and no tick beside it; a whole one the tick alone.
   await phone.fill('55123');
+  await expect(messageOf('Número de teléfono')).toHaveText('El número debe tener 10 dígitos');
+  await expect(box('Número de teléfono').locator('.icon-checkCircleOutlined')).toHaveCount(0);
+  await phone.fill('5512345678');
   await expect(messageOf('Número de teléfono')).toHaveCount(0);
   await expect(box('Número de teléfono').locator('.icon-checkCircleOutlined')).toBeVisible();
   await password.fill('abc');

@@ -16,15 +16,21 @@ import {
   phoneDigits,
   phoneObjection,
   requiredName,
+  type Objection,
 } from './validators';
 
-/** At a checked field's end: a ring while its check runs, a red mark for an objection, a tick for a free value. */
+/**
+ * At a checked field's end: a ring while its check runs, a red mark for an objection, a tick for a free
+ * value that the step would take (never beside a message that says otherwise).
+ */
 const CheckStatus = observer(function CheckStatus({
   check,
   controller,
+  validator,
 }: {
   check: LiveCheck;
   controller: TextEditingController;
+  validator: (text: string) => Objection;
 }) {
   if (check.isChecking)
     return (
@@ -33,13 +39,19 @@ const CheckStatus = observer(function CheckStatus({
       </span>
     );
   if (check.error !== undefined) return <Icon name="error" size={22} color={red} />;
-  return controller.text === '' ? null : <Icon name="checkCircleOutlined" size={22} color={green} />;
+  if (controller.text === '' || validator(controller.text) !== undefined) return null;
+  return <Icon name="checkCircleOutlined" size={22} color={green} />;
 });
 
-function checkedDecoration(label: string, check: LiveCheck, controller: TextEditingController) {
+function checkedDecoration(
+  label: string,
+  check: LiveCheck,
+  controller: TextEditingController,
+  validator: (text: string) => Objection,
+) {
   return inputDecoration(label, {
     errorText: check.error,
-    suffixIcon: <CheckStatus check={check} controller={controller} />,
+    suffixIcon: <CheckStatus check={check} controller={controller} validator={validator} />,
   });
 }
 
@@ -49,6 +61,9 @@ export const PersonalDetailsStep = observer(function PersonalDetailsStep({
 }: {
   state: DriverRegisterScreenState;
 }) {
+  const emailRule = (text: string) => emailObjection(text, state.emailError);
+  const userNameRule = (text: string) => checkedObjection(text, state.usernameError);
+  const phoneRule = (text: string) => phoneObjection(text, state.countryCode, state.phoneError);
   return (
     <div className="register-fields">
       <div className="register-row">
@@ -73,19 +88,24 @@ export const PersonalDetailsStep = observer(function PersonalDetailsStep({
         <AppTextField
           controller={state.emailController}
           textFieldType={TextFieldType.EMAIL}
-          decoration={checkedDecoration(language.email, state.emailCheck, state.emailController)}
+          decoration={checkedDecoration(language.email, state.emailCheck, state.emailController, emailRule)}
           focus={state.emailFocus}
           nextFocus={state.userNameFocus}
-          validator={(text) => emailObjection(text, state.emailError)}
+          validator={emailRule}
           onChanged={(text) => state.checkEmailAvailability(text)}
         />
         <AppTextField
           controller={state.userNameController}
           textFieldType={TextFieldType.USERNAME}
-          decoration={checkedDecoration(language.userName, state.usernameCheck, state.userNameController)}
+          decoration={checkedDecoration(
+            language.userName,
+            state.usernameCheck,
+            state.userNameController,
+            userNameRule,
+          )}
           focus={state.userNameFocus}
           nextFocus={state.phoneFocus}
-          validator={(text) => checkedObjection(text, state.usernameError)}
+          validator={userNameRule}
           onChanged={(text) => state.checkUsernameAvailability(text)}
         />
       </div>
@@ -94,7 +114,7 @@ export const PersonalDetailsStep = observer(function PersonalDetailsStep({
           controller={state.phoneController}
           textFieldType={TextFieldType.PHONE}
           decoration={{
-            ...checkedDecoration(language.phoneNumber, state.phoneCheck, state.phoneController),
+            ...checkedDecoration(language.phoneNumber, state.phoneCheck, state.phoneController, phoneRule),
             prefixIcon: (
               <span className="phone-prefix">
                 <CountryCodePicker
@@ -109,7 +129,7 @@ export const PersonalDetailsStep = observer(function PersonalDetailsStep({
           focus={state.phoneFocus}
           nextFocus={state.passwordFocus}
           inputFormatters={[(next) => phoneDigits(next, state.countryCode)]}
-          validator={(text) => phoneObjection(text, state.countryCode, state.phoneError)}
+          validator={phoneRule}
           onChanged={(text) => state.checkPhoneAvailability(text)}
         />
       </div>
