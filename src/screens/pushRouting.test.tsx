@@ -4,9 +4,7 @@ import rideDetailFixture from '../../demo/fixtures/rideDetail.json';
 import userDetailFixture from '../../demo/fixtures/userDetail.json';
 import { fixtureReply, runTestBackend, serve } from '../test/testBackend';
 import { appStore } from '../store/AppStore';
-import { USER_ID } from '../store/PrefKeys';
-import { useFakePlatform } from '../test/fixtures';
-import { resetLiveStreamForTests } from '../utils/Extensions/LiveStream';
+import { settle, signedInForPushes } from '../test/pushTests';
 import { navigatorKey } from '../utils/Extensions/Navigator';
 import { toastQueue } from '../utils/Extensions/toast';
 import { handlePushTap, markStartupRouted, resetPushRoutingForTests } from './pushRouting';
@@ -27,22 +25,13 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await useFakePlatform({ [USER_ID]: 48 });
-  await appStore.setLoggedIn(true, { isInitializing: true });
-  resetLiveStreamForTests();
+  await signedInForPushes();
   resetPushRoutingForTests();
-  toastQueue.messages.length = 0;
-  for (const route of [...navigatorKey.state.routes]) route.close();
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Lets the pending promise callbacks (dynamic imports, replies) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function shownScreens(): { name: string; props: Record<string, unknown> }[] {
   return navigatorKey.state.routes.map((route) => {

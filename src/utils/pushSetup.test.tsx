@@ -2,12 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { runTestBackend, serve } from '../test/testBackend';
 import type { FakePlatform } from '../platform';
 import { appStore } from '../store/AppStore';
-import { PLAYER_ID, USER_ID } from '../store/PrefKeys';
+import { PLAYER_ID } from '../store/PrefKeys';
 import { sharedPref } from '../store/sharedPrefHolder';
-import { useFakePlatform } from '../test/fixtures';
-import { LiveStream, NEW_RIDE_NOTIFICATION, resetLiveStreamForTests } from './Extensions/LiveStream';
-import { navigatorKey } from './Extensions/Navigator';
-import { toastQueue } from './Extensions/toast';
+import { settle, signedInForPushes } from '../test/pushTests';
+import { LiveStream, NEW_RIDE_NOTIFICATION } from './Extensions/LiveStream';
 import { oneSignalSettings, saveOneSignalPlayerId } from './pushSetup';
 
 runTestBackend();
@@ -21,21 +19,12 @@ beforeAll(async () => {
 let fakes: FakePlatform;
 
 beforeEach(async () => {
-  fakes = await useFakePlatform({ [USER_ID]: 48 });
-  await appStore.setLoggedIn(true, { isInitializing: true });
-  resetLiveStreamForTests();
-  toastQueue.messages.length = 0;
-  for (const route of [...navigatorKey.state.routes]) route.close();
+  fakes = await signedInForPushes();
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Lets the pending promise callbacks (dynamic imports, replies) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('push set-up', () => {
   it('sets the client up in order and registers the tap handler after the pause', async () => {
