@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterBuildCreated } from '../Common/screen';
+import { useLifecycle } from './lifecycle';
 
 /** A screen's state that is told when the screen is shown, loads after its first frame, and is disposed with it. */
 export interface LoadingState {
@@ -9,21 +10,24 @@ export interface LoadingState {
 }
 
 /**
- * The screen's state, made once; it loads after the first frame and is disposed with the screen. Mounted
- * again after a trial unmount (React's strict mode), the screen loads once, not twice.
+ * The screen's state, made once; it loads after the first frame and is disposed with the screen. Its
+ * life cycle is the view's (`useLifecycle`), so React's strict mode loads it once, not twice.
  */
 export function useScreenState<T extends LoadingState>(create: () => T): T {
   const [state] = useState(create);
-  useEffect(() => {
-    let unmounted = false;
-    state.initState();
-    afterBuildCreated(() => {
-      if (!unmounted) void state.init();
-    });
-    return () => {
-      unmounted = true;
+  const gone = useRef(false);
+  useLifecycle(
+    state,
+    () => {
+      state.initState();
+      afterBuildCreated(() => {
+        if (!gone.current) void state.init();
+      });
+    },
+    () => {
+      gone.current = true;
       state.dispose();
-    };
-  }, [state]);
+    },
+  );
   return state;
 }
