@@ -13,7 +13,7 @@ import { toast } from '../../utils/Extensions/toast';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { followAcceptedRide, getCurrentRequest } from './incomingRequests';
 import { setMapPins } from './mapPins';
-import { oneTap } from './oneTap';
+import { oneTap, stillShown } from './oneTap';
 
 /** Statuses in which a ride is still waiting for this driver's answer. */
 export const OFFERED_STATUSES = ['new_ride_requested', 'bid_rejected', 'driver_declined'];
@@ -231,7 +231,7 @@ function answerTap(state: DashboardScreenState, deCline: boolean): Promise<void>
       negativeText: language.no,
     });
     if (deCline) state.setState(() => (state.polyLines = []));
-    if (yes !== true || state.servicesListData?.id !== request.id) return;
+    if (yes !== true || !stillShown(state, request)) return;
     stopCountdown(state);
     await rideRequestAccept(state, { deCline, request });
   });

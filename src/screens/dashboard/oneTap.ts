@@ -1,3 +1,4 @@
+import type { OnRideRequest } from '../../model/CurrentRequestModel';
 import type { DashboardScreenState } from './DashboardScreenState';
 
 /** Per dashboard, the controls whose tap is being handled (a permission request, a confirmation, ...). */
@@ -21,4 +22,9 @@ export async function oneTap(
   } finally {
     busy.delete(control);
   }
+}
+
+/** After a dialog: the ride tapped is still the one shown (else nothing is sent for it). */
+export function stillShown(state: DashboardScreenState, ride: OnRideRequest): boolean {
+  return ride.id !== undefined && state.servicesListData?.id === ride.id;
 }

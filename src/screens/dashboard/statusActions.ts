@@ -23,7 +23,7 @@ import { forgetExtraCharges } from './extraCharges';
 import { getCurrentRequest } from './incomingRequests';
 import { markerAsset, setMapPins } from './mapPins';
 import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
-import { oneTap } from './oneTap';
+import { oneTap, stillShown } from './oneTap';
 import { openDetailScreen } from './openScreens';
 import { getUserLocation } from './positions';
 import { archiveRideChat, deleteRideChat } from './rideChat';
@@ -84,11 +84,6 @@ function rowTap(state: DashboardScreenState, handle: (ride: OnRideRequest) => Pr
     const ride = state.servicesListData;
     if (state.statusCall === undefined && ride) await handle(ride);
   });
-}
-
-/** After a dialog: the ride tapped is still the one shown (else nothing is sent for it). */
-function stillShown(state: DashboardScreenState, ride: OnRideRequest): boolean {
-  return ride.id !== undefined && state.servicesListData?.id === ride.id;
 }
 
 /**
