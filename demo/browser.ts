@@ -1,9 +1,9 @@
-import { setupWorker } from 'msw/browser';
 import { FakeCloudApp } from '../src/platform/cloudApp';
 import { MemoryCloudAuth } from '../src/platform/cloudAuth/MemoryCloudAuth';
 import type { DocumentData } from '../src/platform/documentStore/DocumentStore';
 import { MemoryDocumentStore } from '../src/platform/documentStore/MemoryDocumentStore';
 import type { Platform } from '../src/platform';
+import { answerFetchesFrom } from './answerFetches';
 import { handlers } from './handlers';
 import { scenario } from './scenario';
 import { setLiveRideStore } from './liveRides';
@@ -17,8 +17,8 @@ declare global {
 }
 
 /** Starts the simulated backend in the page and answers the platform the demo runs on. */
-export async function startDemo(device: Platform): Promise<Platform> {
-  await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+export function startDemo(device: Platform): Platform {
+  answerFetchesFrom(handlers);
   window.zolviDemo = scenario;
   const documentStore = savedDocumentStore();
   setLiveRideStore(documentStore);

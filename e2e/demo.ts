@@ -4,16 +4,42 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function scenario<T = unknown>(page: Page, hook: string, ...args: unknown[]): Promise<T> {
   // The hooks come with the app, which mounts after the page has shown its own copy of the splash.
   await page.locator('.app').waitFor();
-  // Awaited in the page, which then holds the hook's promise until it settles: a promise handed back
-  // bare is held only weakly, and Chromium dropped one after the chat opened on a long conversation.
-  return page.evaluate(
-    async ([name, values]) => {
+  // The hook's promise is kept in the page and handed back bare by a second call: a promise that only an
+  // async function in the evaluated script waits on can be collected before it settles (Chromium did, as
+  // the chat opened on a long conversation, once the demo backend answered in the page).
+  const key = await page.evaluate(
+    ([name, values]) => {
       const run = window.zolviDemo?.[name];
       if (!run) throw new Error(`The demo has no scenario hook ${name}`);
-      return (await run(...(values as never[]))) as T;
+      const held = ((window as { heldHooks?: Map<number, Promise<unknown>> }).heldHooks ??= new Map());
+      const id = held.size + Math.random();
+      held.set(id, Promise.resolve(run(...(values as never[]))));
+      return id;
     },
     [hook, args] as const,
   );
+  return page.evaluate((id) => {
+    const held = (window as { heldHooks?: Map<number, Promise<unknown>> }).heldHooks!;
+    const running = held.get(id)!;
+    const forget = () => void held.delete(id);
+    running.then(forget, forget);
+    return running as Promise<T>;
+  }, key);
+}
+
+/** A request the demo backend received: its endpoint path and its JSON body. */
+export interface Received {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** What the demo backend received at `path` (reads left out), oldest first. */
+export const received = (page: Page, path: string) => scenario<Received[]>(page, 'received', path);
+
+/** The body of the one request the demo backend receives at `path`, once it has. */
+export async function sentOnce(page: Page, path: string): Promise<Record<string, unknown> | null> {
+  await expect.poll(async () => (await received(page, path)).length).toBe(1);
+  return (await received(page, path))[0]!.body;
 }
 
 /** Opens the app and waits until it has mounted: until then the page shows its own copy of the splash. */

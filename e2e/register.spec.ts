@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { expectFingerSized, startApp, walkThrough } from './demo';
+import { expectFingerSized, sentOnce, startApp, walkThrough } from './demo';
 
 /** As a new driver: past the walk-through to the sign-in screen, and from there to the registration. */
 async function openRegistration(page: Page) {
@@ -101,10 +101,8 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await page.screenshot({ path: 'test-results/register-last-step.png', animations: 'disabled' });
   await expectNoSeriousViolations(page);
 
-  const sent = page.waitForRequest((request) => request.url().endsWith('/driver-register'));
   await next(page).click();
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({
+  expect(await sentOnce(page, 'driver-register')).toMatchObject({
     email: 'ana.lopez@zolvi.mx',
     username: 'ana.lopez',
     contact_number: '3001234567',
@@ -141,9 +139,11 @@ test('a phone typed with blanks and a dash is registered as its ten digits, with
   await chooseVehicle(page);
   await registration(page).getByLabel('Acepto los').check();
 
-  const sent = page.waitForRequest((request) => request.url().endsWith('/driver-register'));
   await next(page).click();
-  expect((await sent).postDataJSON()).toMatchObject({ contact_number: '5512345678', country_code: '+52' });
+  expect(await sentOnce(page, 'driver-register')).toMatchObject({
+    contact_number: '5512345678',
+    country_code: '+52',
+  });
   await expect(page.locator('.documents-screen')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, scenario } from './demo';
+import { openDashboard, received, scenario } from './demo';
 import { acceptRide, cashPaid, dashboard, reviewScreen, rideToPayment, statusButton } from './road';
 import { keepScreenshot } from './screenshots';
 
@@ -8,12 +8,6 @@ import { keepScreenshot } from './screenshots';
 
 test.use({ geolocation: { latitude: 19.4326, longitude: -99.1332 }, permissions: ['geolocation'] });
 
-interface Received {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-const received = (page: Page, path: string) => scenario<Received[]>(page, 'received', path);
 const acceptButton = (page: Page) => page.locator('.accept-sheet .app-button-widget button');
 const confirmDialogs = (page: Page) => page.locator('.confirm-dialog');
 

@@ -65,12 +65,15 @@ test('the browser back closes the topmost route', async ({ page }) => {
   await expect(walkThrough(page)).toBeVisible();
 });
 
-test('every bundled font face is fetched at start, so a face first drawn offline is still the bundled one', async ({
+test('every bundled font face is fetched ahead, so a face first drawn offline is still the bundled one', async ({
   page,
   context,
 }) => {
   await startApp(page);
-  await page.evaluate(() => document.fonts.ready);
+  // Fetched once the first screen's requests are done, all of them.
+  await page.waitForFunction(() => [...document.fonts].every((face) => face.status === 'loaded'), undefined, {
+    timeout: 15_000,
+  });
   await context.setOffline(true);
   // The amounts' bold face: the first screens draw nothing in it.
   const drawn = await page.evaluate(async () => {

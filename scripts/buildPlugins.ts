@@ -1,5 +1,3 @@
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -114,19 +112,6 @@ export function startAfterFirstPaint(isDemo: boolean): Plugin {
           ],
         };
       },
-    },
-  };
-}
-
-/** The demo backend's service worker script, copied from public/, has no place in a build with a backend. */
-export const DEMO_WORKER = 'mockServiceWorker.js';
-
-export function withoutDemoWorker(): Plugin {
-  return {
-    name: 'zolvi:without-demo-worker',
-    apply: 'build',
-    async writeBundle(options) {
-      if (options.dir) await rm(path.join(options.dir, DEMO_WORKER), { force: true });
     },
   };
 }

@@ -10,6 +10,8 @@ interface ChunkingContext {
 const ENTRY = 'src/main.tsx';
 const SIGN_IN = 'src/screens/signIn/SignInScreen.tsx';
 const DASHBOARD = 'src/screens/dashboard/DashboardScreen.tsx';
+/** The demo's simulated backend, which the demo build starts before anything else (absent otherwise). */
+const DEMO = 'demo/browser.ts';
 /** The document store's SDK stays a chunk of its own, fetched beside the dashboard rather than inside it. */
 const OWN_CHUNK = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
 /**
@@ -54,6 +56,10 @@ export function startGroup(projectRoot: string): Rolldown.CodeSplittingGroup {
           [ENTRY, 'start'],
         ] as const)
           for (const module of staticClosure(ctx, path.join(projectRoot, file))) chunkOf.set(module, chunk);
+        // What the demo shares with those two screens is a chunk of its own, or the demo's start would load
+        // and run all of the sign-in's and the dashboard's code on every page, the walk-through's included.
+        for (const module of staticClosure(ctx, path.join(projectRoot, DEMO)))
+          if (chunkOf.get(module) !== 'start' && chunkOf.has(module)) chunkOf.set(module, 'demoShared');
         for (const file of [SIGN_IN, DASHBOARD]) chunkOf.delete(path.join(projectRoot, file));
       }
       return OWN_CHUNK.test(id) ? null : (chunkOf.get(id) ?? null);

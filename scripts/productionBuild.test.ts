@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEMO_WORKER } from './buildPlugins.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDirs: string[] = [];
@@ -43,14 +42,13 @@ describe('the production build', () => {
     ['leaves out', 'https://backend.example/api/', false],
     ['carries', '', true],
   ])(
-    '%s the demo, its worker and the controls gallery with the backend address %j',
+    '%s the demo and the controls gallery with the backend address %j',
     async (_, baseUrl, demo) => {
       const { outDir, modules } = await buildApp(baseUrl);
       for (const [name, pattern] of demoParts) {
         const found = modules.filter((id) => pattern.test(id));
         expect(found.length > 0, `${name}: ${found.slice(0, 5).join(', ')}`).toBe(demo);
       }
-      expect(existsSync(path.join(outDir, DEMO_WORKER)), DEMO_WORKER).toBe(demo);
       expect(existsSync(path.join(outDir, 'index.html'))).toBe(true);
     },
     // A whole build: far more than a unit's few seconds on a machine busy with other work.

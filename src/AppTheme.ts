@@ -69,8 +69,8 @@ export function applyTheme(
 
 /**
  * Starts loading every bundled font face. The browser fetches a face only when text first needs it, and
- * a face whose fetch failed (the connection was down) stays missing until a reload; fetched at start,
- * every face is there before any screen draws in it.
+ * a face whose fetch failed (the connection was down) stays missing until a reload; fetched ahead while
+ * the connection is there, every face is there before any screen draws in it.
  */
 export function loadBundledFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fonts) return Promise.resolve();

@@ -15,7 +15,10 @@ import { ToastHost } from './utils/Extensions/ToastHost';
 
 export const APP_TITLE = 'Zolvi Taxista';
 
-/** How long after start the offline screen's animation is fetched, out of the first screen's way. */
+/**
+ * How long after start what the web build needs offline is fetched (the offline screen's animation,
+ * every font face), out of the way of the first screen's requests.
+ */
 const OFFLINE_WARM_UP_MS = 4000;
 
 /** The shell's state: the connectivity watch and the phone-language follow, both set up once. */
@@ -40,16 +43,16 @@ export class MyAppState {
       if (!reported && !this.disposed) this.onConnectivity(kinds);
     });
     this.stopLanguageFollow = setupLanguageChangeListener();
-    // Well after the first screen, while the network is there: the offline screen's animation (the web
-    // build could not fetch it once offline; on the phone it is on board).
+    // Well after the first screen, while the network is there: the offline screen's animation and every
+    // font face, which the web build could not fetch once offline (on the phone they are on board). The
+    // faces are thirty files: fetched at start they held up the splash's own requests by most of a second.
     if (!platform().appInfo.assetsOnDevice)
-      this.warmUp = setTimeout(
-        () =>
-          void import('./utils/Common/LottieView').then(({ preloadAnimation }) =>
-            preloadAnimation(OFFLINE_ANIMATION),
-          ),
-        OFFLINE_WARM_UP_MS,
-      );
+      this.warmUp = setTimeout(() => {
+        void loadBundledFonts();
+        void import('./utils/Common/LottieView').then(({ preloadAnimation }) =>
+          preloadAnimation(OFFLINE_ANIMATION),
+        );
+      }, OFFLINE_WARM_UP_MS);
   }
 
   dispose(): void {
@@ -84,7 +87,6 @@ export const MyApp = observer(function MyApp() {
 
   useLayoutEffect(() => {
     applyTheme();
-    void loadBundledFonts();
     void platform().statusBar.useLightIconsOn(cssColor(primaryColor));
   }, []);
 

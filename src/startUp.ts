@@ -2,6 +2,7 @@ import { getSystemLanguage } from './appLanguage';
 import { config } from './config';
 import { initJsonFile, setDefaultLocate } from './languageConfiguration/LanguageDefaultJson';
 import { installPlatform, type Platform, platform, preload } from './platform';
+import { sendSplashRequestsEarly } from './screens/splash/earlyRequests';
 import { expectedFirstScreen } from './screens/splash/firstScreen';
 import { appStore } from './store/AppStore';
 import {
@@ -68,8 +69,10 @@ export async function main(chosen: Platform, show: () => void): Promise<void> {
   void initJsonFile().catch(reportUncaughtError);
   startupTrace.push('keywords');
 
-  // Nothing of what follows waits for the next screen's code: it is fetched during the push set-up's pause.
+  // Nothing of what follows waits for the next screen's code or for the splash's replies: both are
+  // fetched during the push set-up's pause.
   prefetchFirstScreen();
+  sendSplashRequestsEarly();
 
   await oneSignalSettings(
     (data) => void import('./screens/pushRouting').then((routing) => routing.handlePushTap(data)),

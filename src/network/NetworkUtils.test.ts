@@ -222,6 +222,8 @@ describe('big whole numbers', () => {
     ['{"id":9007199254740991,"x":"1234567890123456"}', 9007199254740991],
     ['{"id":12345678901234567.5}', Number('12345678901234567.5')],
     ['{"id":1,"id":2,"pad":"12345678901234567"}', 2],
+    ['{"pad":"\\"12345678901234567","id":9007199254740993}', '9007199254740993'],
+    ['{"id":[1e300],"pad":"12345678901234567"}', [1e300]],
   ])('decodes %s with the id %j', async (body, id) => {
     serve(apiUrl('thing'), () => new HttpResponse(body, { headers: { 'content-type': 'application/json' } }));
     expect(((await call('thing')) as { id: unknown }).id).toEqual(id);

@@ -7,4 +7,5 @@ export * from './RestApis/logout';
 export * from './RestApis/profileForms';
 export * from './RestApis/records';
 export * from './RestApis/ride';
+export * from './RestApis/settings';
 export * from './RestApis/signIn';

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * The text of a reply body, decoded by the charset its content type names. With no charset, or one no
  * decoder knows, the body is read as UTF-8, the encoding of JSON. Malformed UTF-8, and bytes above 127
@@ -29,23 +27,21 @@ function decoderFor(charset: string | undefined): TextDecoder {
 /** A run of digits long enough to be a whole number beyond the safe integer range. */
 const LONG_DIGITS = /\d{16}/;
 const INTEGER = /^-?\d+$/;
+/** A JSON text's strings, whole (digits inside them are text), and its number literals. */
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 
 /**
  * The JSON value of a reply text. A whole number beyond the safe integer range (an 18-digit CLABE sent as
  * a number) keeps its digits as text, where plain decoding would round it, so a record that reads the
  * field as text gets what the backend holds, and a whole-number field refuses it. Replies without such a
- * long run of digits, nearly all, are decoded natively. Fails with a `SyntaxError` when the text is not JSON.
+ * long run of digits, nearly all, are decoded as they are. Fails with a `SyntaxError` when the text is not
+ * JSON.
  */
 export function decodeJson(text: string): unknown {
-  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
-  return parse(text, null, {
-    parseNumber: numberOrDigits,
-    // A repeated key takes its last value, as native decoding does.
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  return JSON.parse(LONG_DIGITS.test(text) ? text.replace(STRING_OR_NUMBER, digitsAsText) : text);
 }
 
-function numberOrDigits(literal: string): number | string {
-  const value = Number(literal);
-  return INTEGER.test(literal) && !Number.isSafeInteger(value) ? literal : value;
+/** A literal as it stands, but an unsafe whole number as a string of its digits. */
+function digitsAsText(literal: string): string {
+  return INTEGER.test(literal) && !Number.isSafeInteger(Number(literal)) ? `"${literal}"` : literal;
 }

@@ -7,7 +7,8 @@ import { appStore } from '../store/AppStore';
 import { settle, signedInForPushes } from '../test/pushTests';
 import { navigatorKey } from '../utils/Extensions/Navigator';
 import { toastQueue } from '../utils/Extensions/toast';
-import { handlePushTap, markStartupRouted, resetPushRoutingForTests } from './pushRouting';
+import { markStartupRouted, resetPushRoutingForTests } from './heldPushTaps';
+import { handlePushTap } from './pushRouting';
 
 runTestBackend();
 

@@ -6,6 +6,7 @@ import { sharedPref } from '../store/sharedPrefHolder';
 import { launchScreen, PageRouteAnimation } from '../utils/Extensions/navigation';
 import { toast } from '../utils/Extensions/toast';
 import { NEW_RIDE_REQUESTED, pushId } from '../utils/pushSetup';
+import { heldUntilRouted } from './heldPushTaps';
 import { screen } from './loadScreen';
 
 // What a tapped push opens.
@@ -19,37 +20,13 @@ function idText(data: PushData): string | undefined {
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
 }
 
-let startupRouted = false;
-let heldTaps: PushData[] = [];
-
-/**
- * The splash has opened the first real screen. A push tapped on a cold start waits for this, so the splash's
- * new task does not wipe out the screen the push opened.
- */
-export function markStartupRouted(): void {
-  startupRouted = true;
-  const held = heldTaps;
-  heldTaps = [];
-  for (const data of held) void routePushTap(data);
-}
-
-/** Only tests call it: a fresh process. */
-export function resetPushRoutingForTests(): void {
-  startupRouted = false;
-  heldTaps = [];
-}
-
 /** A tapped push: held until the splash has routed, then routed (nothing for a push without data). */
 export async function handlePushTap(data: PushData | undefined): Promise<void> {
-  if (!data) return;
-  if (!startupRouted) {
-    heldTaps.push(data);
-    return;
-  }
+  if (!data || heldUntilRouted(data)) return;
   await routePushTap(data);
 }
 
-async function routePushTap(data: PushData): Promise<void> {
+export async function routePushTap(data: PushData): Promise<void> {
   // A signed-out driver (or one registering) is never taken anywhere by a push.
   if (!appStore.isLoggedIn) return;
   const id = idText(data);

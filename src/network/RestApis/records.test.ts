@@ -13,14 +13,12 @@ import {
   complaintComment,
   complaintList,
   earningList,
-  getAppSetting,
-  getAppSettingApi,
-  getLanguageList,
   getNotification,
   getRiderRequestList,
   saveComplain,
   walletDetailApi,
 } from './records';
+import { getAppSetting, getAppSettingApi, getLanguageList } from './settings';
 import { fixtureReply, runTestBackend, serve } from '../../test/testBackend';
 
 runTestBackend();

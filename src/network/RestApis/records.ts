@@ -1,5 +1,3 @@
-import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
-import { AppSettingModel } from '../../model/AppSettingModel';
 import { ComplaintCommentModel } from '../../model/ComplaintCommentModel';
 import { EarningListModelWeek } from '../../model/EarningListModelWeek';
 import { LDBaseResponse } from '../../model/LDBaseResponse';
@@ -29,21 +27,6 @@ export interface ComplaintBody {
   subject: string;
   description: string;
   status: 'pending';
-}
-
-/** The dashboard's settings. */
-export async function getAppSetting(): Promise<AppSettingModel> {
-  return callForRecord(AppSettingModel, 'admin-dashboard');
-}
-
-/** The settings the sign-in screen reads its privacy and terms texts from. */
-export async function getAppSettingApi(): Promise<AppSettingModel> {
-  return callForRecord(AppSettingModel, 'appsetting');
-}
-
-/** The language tables newer than `version`, the saved "LanguageData" ("0" on a fresh install). */
-export async function getLanguageList(version: string | number): Promise<ServerLanguageResponse> {
-  return callForRecord(ServerLanguageResponse, `language-table-list?version_no=${queryText(version)}`);
 }
 
 export async function walletDetailApi(): Promise<WalletDetailModel> {

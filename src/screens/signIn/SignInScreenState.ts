@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { language } from '../../languageConfiguration/language';
 import type { UserData } from '../../model/UserDetailModel';
 import { ApiError, SOMETHING_WENT_WRONG } from '../../network/ApiError';
-import { getAppSettingApi } from '../../network/RestApis/records';
+import { getAppSettingApi } from '../../network/RestApis/settings';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import {

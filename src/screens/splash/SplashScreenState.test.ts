@@ -19,6 +19,7 @@ import { WalkThroughScreen } from '../walkThrough/WalkThroughScreen';
 // Loaded up front, so the screens the splash loads on demand are ready at once.
 import './driverDetail';
 import '../../network/RestApis/profileForms';
+import { sendSplashRequestsEarly } from './earlyRequests';
 import { SplashScreenState, syncLanguageTable } from './SplashScreenState';
 
 runTestBackend({ multipart: true });
@@ -45,7 +46,13 @@ const currentTables = () =>
 
 async function start(
   saved: Record<string, unknown>,
-  { signedIn = true, offline = false, tables = currentTables as () => Response | Promise<Response> } = {},
+  {
+    signedIn = true,
+    offline = false,
+    tables = currentTables as () => Response | Promise<Response>,
+    // Sent as start-up sends them, during the push set-up's pause.
+    early = false,
+  } = {},
 ) {
   fakes = await installFakes({
     IS_FIRST_TIME: false,
@@ -62,6 +69,7 @@ async function start(
   latestDriverVersion.set(undefined);
   if (offline) fakes.connectivity.kinds = ['none'];
   const sent = serve('get', 'language-table-list', tables);
+  if (early) sendSplashRequestsEarly();
   new SplashScreenState().initState();
   return sent;
 }
@@ -183,6 +191,19 @@ describe('the splash routing', () => {
     expect(toasts()).toHaveLength(1);
     expect(appStore.isLoggedIn).toBe(false);
     expect(profiles).toHaveLength(1);
+  });
+
+  it('acts on the replies start-up asked for, asking nothing twice; a later run asks afresh', async () => {
+    const profiles = serveDriver({ first_name: 'Luisa' });
+    const tables = await start({ is_verified_driver: 1 }, { early: true });
+    await settle();
+    expect([tables.length, profiles.length]).toEqual([1, 1]);
+    expect(appStore.firstName).toBe('Luisa');
+    expect(onlyScreen().type).toBe(DashboardScreen);
+
+    new SplashScreenState().initState();
+    await settle();
+    expect([tables.length, profiles.length]).toEqual([2, 2]);
   });
 
   it('keeps the refreshed profile and goes on when the refresh fails', async () => {

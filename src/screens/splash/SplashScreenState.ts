@@ -7,7 +7,7 @@ import {
 import { performLanguageOperation, readCachedTable } from '../../languageConfiguration/LanguageDefaultJson';
 import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
 import type { UserData } from '../../model/UserDetailModel';
-import { getLanguageList } from '../../network/RestApis/records';
+import { getLanguageList } from '../../network/RestApis/settings';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import {
@@ -21,7 +21,7 @@ import {
 } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { isNetworkAvailable } from '../../utils/deviceChecks';
-import { markStartupRouted } from '../pushRouting';
+import { markStartupRouted } from '../heldPushTaps';
 import { PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
@@ -32,6 +32,7 @@ import {
   openSignUpCompletion,
   openWalkThroughScreen,
 } from '../openScreens';
+import { takeSplashRequests } from './earlyRequests';
 import { firstRoute } from './firstScreen';
 
 /** How long the logo stays after the checks, before the next screen opens. */
@@ -62,12 +63,11 @@ export class SplashScreenState {
 
   /** The language tables and the notification permission, then the rest without waiting. */
   async _checkNotifyPermission(): Promise<void> {
-    // The profile does not depend on the language tables: its request goes out beside theirs, and only
-    // its reply is used in its turn, after the connection check.
-    const profile = isNetworkAvailable().then((available) =>
-      available && appStore.isLoggedIn ? this.fetchDriver() : undefined,
-    );
-    await syncLanguageTable();
+    // The profile does not depend on the language tables: its request goes out beside theirs (on a cold
+    // start during the push set-up's pause), and only its reply is used in its turn, after the connection
+    // check.
+    const { table, profile } = takeSplashRequests();
+    await syncLanguageTable(table);
     // The push client asks only when the permission is not granted yet; the answer changes nothing here.
     await platform()
       .push.requestPermission(false)
@@ -124,11 +124,6 @@ export class SplashScreenState {
     return driverDetail(profile);
   }
 
-  private async fetchDriver(): Promise<UserData | undefined> {
-    const { fetchDriver } = await import('./driverDetail');
-    return fetchDriver();
-  }
-
   /** Opens the first screen that applies, as the only screen. */
   async route(): Promise<void> {
     const route = firstRoute();
@@ -179,11 +174,12 @@ async function firstRun(): Promise<void> {
  * Brings the language tables up to date: a newer table from the backend replaces the cached one, else
  * the cached one is put back in use. A failure leaves the language in use as it was.
  */
-export async function syncLanguageTable(): Promise<void> {
-  const prefs = sharedPref();
+export async function syncLanguageTable(
+  request: Promise<ServerLanguageResponse> = getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0'),
+): Promise<void> {
   let reply: ServerLanguageResponse;
   try {
-    reply = await getLanguageList(prefs.getString(LANGUAGE_DATA) ?? '0');
+    reply = await request;
   } catch {
     await appStore.setLoading(false);
     return;

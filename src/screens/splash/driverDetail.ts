@@ -7,7 +7,7 @@ import { FIRST_NAME, IS_ONLINE, LAST_NAME, USER_EMAIL, USER_ID } from '../../sto
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
-import { markStartupRouted } from '../pushRouting';
+import { markStartupRouted } from '../heldPushTaps';
 
 const REFUSED_STATUSES = ['reject', 'banned'];
 

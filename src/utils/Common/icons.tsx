@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { type Color, cssColor } from '../Colors';
+import type { Color } from '../Colors';
+import { IconFrame } from './iconFrame';
 
 // The app's own line icons, drawn on a 24 by 24 grid with round ends.
 const SHAPES = {
@@ -79,19 +80,6 @@ const SHAPES = {
       <path d="M10 20.5a2 2 0 0 0 4 0" />
     </>
   ),
-  visibility: (
-    <>
-      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-    </>
-  ),
-  visibilityOff: (
-    <>
-      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
-      <circle cx="12" cy="12" r="3" />
-      <path d="M4 4l16 16" />
-    </>
-  ),
   navigation: <path d="M12 3l7 18-7-4-7 4z" />,
   locationPin: (
     <>
@@ -121,22 +109,10 @@ const SHAPES = {
 export type IconName = keyof typeof SHAPES;
 
 /** One of the app's icons at `size` pixels, in `color` (the surrounding text colour when none). */
-export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color?: Color }) {
+export function Icon({ name, size, color }: { name: IconName; size?: number; color?: Color }) {
   return (
-    <svg
-      className={`icon icon-${name}`}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      style={{ color: color === undefined ? undefined : cssColor(color), flex: 'none', display: 'block' }}
-    >
+    <IconFrame name={name} size={size} color={color}>
       {SHAPES[name]}
-    </svg>
+    </IconFrame>
   );
 }

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { type Color, cssColor, primaryColor, readableShade } from '../Colors';
-import { Icon } from '../Common/icons';
+import { IconFrame } from '../Common/iconFrame';
 import type { InputBorder, InputDecoration } from '../Common/inputDecoration';
 import { red } from '../Common/materialColors';
 import { useForm } from './Form';
@@ -244,7 +244,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       aria-label={showPassword ? 'Hide password' : 'Show password'}
       onClick={() => setShowPassword((shown) => !shown)}
     >
-      <Icon name={showPassword ? 'visibility' : 'visibilityOff'} color={0xff1e1e1e} />
+      <IconFrame name={showPassword ? 'visibility' : 'visibilityOff'} color={0xff1e1e1e}>
+        <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+        <circle cx="12" cy="12" r="3" />
+        {!showPassword && <path d="M4 4l16 16" />}
+      </IconFrame>
     </button>
   ) : (
     decoration.suffixIcon

@@ -1,0 +1,44 @@
+import type { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
+import type { UserData } from '../../model/UserDetailModel';
+import { getLanguageList } from '../../network/RestApis/settings';
+import { appStore } from '../../store/AppStore';
+import { LANGUAGE_DATA } from '../../store/PrefKeys';
+import { sharedPref } from '../../store/sharedPrefHolder';
+import { isNetworkAvailable } from '../../utils/deviceChecks';
+
+/** The splash's two requests: the language tables, and a signed-in driver's profile (none when not asked). */
+export interface SplashRequests {
+  table: Promise<ServerLanguageResponse>;
+  profile: Promise<UserData | undefined>;
+}
+
+let early: SplashRequests | undefined;
+
+/** The splash's requests as its sequence sends them: the profile only when online and signed in. */
+export function sendSplashRequests(): SplashRequests {
+  return {
+    table: getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0'),
+    profile: isNetworkAvailable().then(async (available) => {
+      if (!available || !appStore.isLoggedIn) return undefined;
+      const { fetchDriver } = await import('./driverDetail');
+      return fetchDriver();
+    }),
+  };
+}
+
+/**
+ * Sends the splash's requests while start-up still waits on the push set-up, so their replies are there
+ * when the splash comes to them; the splash still acts on each in its own turn.
+ */
+export function sendSplashRequestsEarly(): void {
+  early = sendSplashRequests();
+  // Nobody holds them until the splash takes them: a failure meanwhile is the splash's to handle.
+  for (const reply of [early.table, early.profile]) reply.catch(() => undefined);
+}
+
+/** The requests sent early, once: the splash's later runs (after a lost connection) ask afresh. */
+export function takeSplashRequests(): SplashRequests {
+  const taken = early ?? sendSplashRequests();
+  early = undefined;
+  return taken;
+}
