@@ -10,11 +10,18 @@ export function answerFetchesFrom(handlers: RequestHandler[]): void {
   const network = globalThis.fetch.bind(globalThis);
   globalThis.fetch = async (input, init) => {
     const request = new Request(input, init);
+    // As over a network, the request is answered in a later task and its reply arrives in another: run in
+    // one go, a large reply and the app's reading of it made one long task that held up the page.
+    await nextTask();
     // The handlers read their own copy, so an unanswered request still has its body for the network.
     const answer = await untilAborted(getResponse(handlers, request.clone()), request.signal);
-    return answer ?? network(request);
+    if (!answer) return network(request);
+    await nextTask();
+    return answer;
   };
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** `reply`, or the signal's reason once the caller gives up on it, as the browser's own fetch does. */
 function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {

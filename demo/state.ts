@@ -23,10 +23,27 @@ export function demoState(): DemoState {
   return current;
 }
 
-/** Keeps the state's changes for the next page load. */
+/** How long after a change the state is copied, so that a run of requests writes it once. */
+const SAVE_DELAY_MS = 250;
+let pendingSave: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Keeps the state's changes for the next page load: copied once the requests of the moment are done, and
+ * at the latest as the page goes. Copied after every request, the whole state was written out several
+ * times over while the first screen was being drawn.
+ */
 export function saveDemoState(): void {
+  if (!current || !globalThis.sessionStorage || pendingSave !== undefined) return;
+  pendingSave = setTimeout(writeDemoState, SAVE_DELAY_MS);
+}
+
+function writeDemoState(): void {
+  clearTimeout(pendingSave);
+  pendingSave = undefined;
   if (current) globalThis.sessionStorage?.setItem(STATE_KEY, JSON.stringify(current));
 }
+
+globalThis.addEventListener?.('pagehide', writeDemoState);
 
 /** Starts the demo over from its seed, with nobody signed in. */
 export function resetDemoState(): void {

@@ -9,7 +9,7 @@ type OutputChunk = Rolldown.OutputChunk;
  * as the shell appears). Capacitor plugins load their web code lazily too, from a second chunk; both are
  * matched by the package's folder.
  */
-const STARTUP_MODULES: readonly RegExp[] = [
+export const STARTUP_MODULES: readonly RegExp[] = [
   /\/node_modules\/@capacitor\/preferences\//,
   /\/node_modules\/capacitor-secure-storage-plugin\//,
   /\/node_modules\/@capacitor\/screen-orientation\//,

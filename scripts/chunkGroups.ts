@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Rolldown } from 'vite';
+import { STARTUP_MODULES } from './buildPlugins.ts';
 
 /** What the grouping reads of the module graph. */
 interface ChunkingContext {
@@ -10,6 +11,8 @@ interface ChunkingContext {
 const ENTRY = 'src/main.tsx';
 const SIGN_IN = 'src/screens/signIn/SignInScreen.tsx';
 const DASHBOARD = 'src/screens/dashboard/DashboardScreen.tsx';
+/** The first screen of a new phone, before the sign-in. */
+const WALK_THROUGH = 'src/screens/walkThrough/WalkThroughScreen.tsx';
 /** The demo's simulated backend, which the demo build starts before anything else (absent otherwise). */
 const DEMO = 'demo/browser.ts';
 /** The document store's SDK stays a chunk of its own, fetched beside the dashboard rather than inside it. */
@@ -20,15 +23,15 @@ const OWN_CHUNK = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
  */
 const ADAPTER_INDEX = /[\\/]src[\\/]platform[\\/]index\.ts$/;
 
-/** `root` with every module it imports statically, each once. */
-function staticClosure(ctx: ChunkingContext, root: string): Set<string> {
+/** `root` with every module it imports statically, each once; through the adapters' index only when `whole`. */
+function staticClosure(ctx: ChunkingContext, root: string, whole = false): Set<string> {
   const seen = new Set<string>();
   const visit = (id: string) => {
     if (seen.has(id)) return;
     const info = ctx.getModuleInfo(id);
     if (!info) return;
     seen.add(id);
-    if (!ADAPTER_INDEX.test(id)) info.importedIds.forEach(visit);
+    if (whole || !ADAPTER_INDEX.test(id)) info.importedIds.forEach(visit);
   };
   visit(root);
   return seen;
@@ -36,7 +39,8 @@ function staticClosure(ctx: ChunkingContext, root: string): Set<string> {
 
 /**
  * Three chunks on the way to a signed-in driver's dashboard: what the entry imports ("start"), what the
- * sign-in screen imports beyond it ("signIn"), and what the dashboard imports beyond both ("dashboard").
+ * sign-in screen imports beyond it ("signIn"), and what the dashboard imports beyond both ("dashboard");
+ * beside them the plugins start-up waits for ("startPlugins") and, in the demo build, the demo ("demo").
  * Split by the modules' sharing, that code came as some fifty small files that every start fetched
  * together, one request each. A later screen that shares a few of those modules loads their chunk, which
  * a driver has loaded on the way to it. The screens themselves stay the chunks their lazy imports name.
@@ -56,13 +60,23 @@ export function startGroup(projectRoot: string): Rolldown.CodeSplittingGroup {
           [ENTRY, 'start'],
         ] as const)
           for (const module of staticClosure(ctx, path.join(projectRoot, file))) chunkOf.set(module, chunk);
-        // What the demo shares with those two screens is a chunk of its own, or the demo's start would load
-        // and run all of the sign-in's and the dashboard's code on every page, the walk-through's included.
+        // A new driver sees the walk-through long before the dashboard: what the two share is left to the
+        // bundler's split, or the walk-through would load all of the dashboard's code for an icon.
+        for (const module of staticClosure(ctx, path.join(projectRoot, WALK_THROUGH)))
+          if (chunkOf.get(module) === 'dashboard') chunkOf.delete(module);
+        // The demo's own modules are one chunk with what it shares with the app, or its start would load and
+        // run all of the sign-in's and the dashboard's code on every page (the walk-through's included), and
+        // its small shared pieces would come as a dozen files. What the start's chunks import stays with them:
+        // taken into the demo's chunk, it would make the two import each other.
+        const started = staticClosure(ctx, path.join(projectRoot, ENTRY), true);
         for (const module of staticClosure(ctx, path.join(projectRoot, DEMO)))
-          if (chunkOf.get(module) !== 'start' && chunkOf.has(module)) chunkOf.set(module, 'demoShared');
+          if (!started.has(module)) chunkOf.set(module, 'demo');
         for (const file of [SIGN_IN, DASHBOARD]) chunkOf.delete(path.join(projectRoot, file));
       }
-      return OWN_CHUNK.test(id) ? null : (chunkOf.get(id) ?? null);
+      if (OWN_CHUNK.test(id)) return null;
+      // The plugins every start waits for, with their web code: one file in place of two each.
+      if (STARTUP_MODULES.some((pattern) => pattern.test(id))) return 'startPlugins';
+      return chunkOf.get(id) ?? null;
     },
   };
 }

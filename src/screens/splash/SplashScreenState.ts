@@ -67,6 +67,9 @@ export class SplashScreenState {
     // start during the push set-up's pause), and only its reply is used in its turn, after the connection
     // check.
     const { table, profile } = takeSplashRequests();
+    // On a cold start the tables are in already: they are read in a task of their own, after the shell's
+    // first one.
+    await wait(0);
     await syncLanguageTable(table);
     // The push client asks only when the permission is not granted yet; the answer changes nothing here.
     await platform()

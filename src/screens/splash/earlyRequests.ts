@@ -16,7 +16,7 @@ let early: SplashRequests | undefined;
 
 /** The splash's requests as its sequence sends them: the profile only when online and signed in. */
 export function sendSplashRequests(): SplashRequests {
-  return {
+  const requests = {
     table: getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0'),
     profile: isNetworkAvailable().then(async (available) => {
       if (!available || !appStore.isLoggedIn) return undefined;
@@ -24,6 +24,9 @@ export function sendSplashRequests(): SplashRequests {
       return fetchDriver();
     }),
   };
+  // Their replies are taken in the splash's own turn: a failure before then is the splash's to handle.
+  for (const reply of [requests.table, requests.profile]) reply.catch(() => undefined);
+  return requests;
 }
 
 /**
@@ -32,8 +35,6 @@ export function sendSplashRequests(): SplashRequests {
  */
 export function sendSplashRequestsEarly(): void {
   early = sendSplashRequests();
-  // Nobody holds them until the splash takes them: a failure meanwhile is the splash's to handle.
-  for (const reply of [early.table, early.profile]) reply.catch(() => undefined);
 }
 
 /** The requests sent early, once: the splash's later runs (after a lost connection) ask afresh. */
