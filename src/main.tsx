@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import { MyApp } from './MyApp';
@@ -22,9 +21,10 @@ if (!rootElement) throw new Error('The page has no #root element');
 choosePlatform()
   .then((chosen) =>
     main(chosen, () =>
-      // The page's own splash (index.html) stays until the app's replaces it. Rendered synchronously, the
-      // navigator's home route (pushed as it mounts) is in place before the browser can paint again.
-      flushSync(() =>
+      // The page's own splash (index.html) stays until the app's replaces it, with the navigator's home
+      // route in its first render. Rendered as a transition, the shell is drawn in short slices rather
+      // than one long task that holds up the page.
+      startTransition(() =>
         createRoot(rootElement).render(
           <StrictMode>
             <MyApp />

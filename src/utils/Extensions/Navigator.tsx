@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect } from 'react';
+import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { SafeView } from './SafeView';
 
@@ -227,16 +227,17 @@ export const RootNavigator = observer(function RootNavigator({
   home: ReactNode;
 }) {
   const state = navigatorKey.state;
+  // The home route is pushed once, before the navigator's first render, so that render draws it.
+  useState(() => {
+    if (state.routes.length === 0) state.push(home);
+  });
   useEffect(() => {
     navigatorKey.currentState = state;
-    if (state.routes.length === 0) state.push(home);
     const stopBack = platform().systemBack.onBack(() => state.handleBack());
     return () => {
       stopBack();
       navigatorKey.currentState = undefined;
     };
-    // The home route is pushed once, when the navigator first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigatorKey, state]);
   const pages = state.routes.flatMap((route, index) => (route.kind === 'page' ? [index] : []));
   const lastPage = pages[pages.length - 1] ?? -1;
