@@ -43,7 +43,11 @@ function writeDemoState(): void {
   if (current) globalThis.sessionStorage?.setItem(STATE_KEY, JSON.stringify(current));
 }
 
-globalThis.addEventListener?.('pagehide', writeDemoState);
+// A page that goes with a copy still to make makes it (a reload must find the change); otherwise leaving
+// costs nothing.
+globalThis.addEventListener?.('pagehide', () => {
+  if (pendingSave !== undefined) writeDemoState();
+});
 
 /** Starts the demo over from its seed, with nobody signed in. */
 export function resetDemoState(): void {
