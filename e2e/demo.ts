@@ -11,15 +11,15 @@ export async function scenario<T = unknown>(page: Page, hook: string, ...args: u
     ([name, values]) => {
       const run = window.zolviDemo?.[name];
       if (!run) throw new Error(`The demo has no scenario hook ${name}`);
-      const held = ((window as { heldHooks?: Map<number, Promise<unknown>> }).heldHooks ??= new Map());
-      const id = held.size + Math.random();
+      const held = ((window as { heldHooks?: Map<string, Promise<unknown>> }).heldHooks ??= new Map());
+      const id = crypto.randomUUID();
       held.set(id, Promise.resolve(run(...(values as never[]))));
       return id;
     },
     [hook, args] as const,
   );
   return page.evaluate((id) => {
-    const held = (window as { heldHooks?: Map<number, Promise<unknown>> }).heldHooks!;
+    const held = (window as { heldHooks?: Map<string, Promise<unknown>> }).heldHooks!;
     const running = held.get(id)!;
     const forget = () => void held.delete(id);
     running.then(forget, forget);

@@ -7,7 +7,6 @@ import {
 import { performLanguageOperation, readCachedTable } from '../../languageConfiguration/LanguageDefaultJson';
 import { ServerLanguageResponse } from '../../languageConfiguration/ServerLanguageResponse';
 import type { UserData } from '../../model/UserDetailModel';
-import { getLanguageList } from '../../network/RestApis/settings';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import {
@@ -32,7 +31,7 @@ import {
   openSignUpCompletion,
   openWalkThroughScreen,
 } from '../openScreens';
-import { takeSplashRequests } from './earlyRequests';
+import { languageTableRequest, takeSplashRequests } from './earlyRequests';
 import { firstRoute } from './firstScreen';
 
 /** How long the logo stays after the checks, before the next screen opens. */
@@ -178,7 +177,7 @@ async function firstRun(): Promise<void> {
  * the cached one is put back in use. A failure leaves the language in use as it was.
  */
 export async function syncLanguageTable(
-  request: Promise<ServerLanguageResponse> = getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0'),
+  request: Promise<ServerLanguageResponse> = languageTableRequest(),
 ): Promise<void> {
   let reply: ServerLanguageResponse;
   try {

@@ -14,10 +14,15 @@ export interface SplashRequests {
 
 let early: SplashRequests | undefined;
 
+/** The language tables newer than the cached ones ("LanguageData", "0" when none is cached). */
+export function languageTableRequest(): Promise<ServerLanguageResponse> {
+  return getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0');
+}
+
 /** The splash's requests as its sequence sends them: the profile only when online and signed in. */
 export function sendSplashRequests(): SplashRequests {
   const requests = {
-    table: getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0'),
+    table: languageTableRequest(),
     profile: isNetworkAvailable().then(async (available) => {
       if (!available || !appStore.isLoggedIn) return undefined;
       const { fetchDriver } = await import('./driverDetail');
