@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expireTokens } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
+import { DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
 import { resetDemoState } from '../../../demo/state';
 import { appStore } from '../../store/AppStore';
 import { TOKEN, USER_ID, USER_PASSWORD } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { useFakePlatform } from '../../test/fixtures';
 import { TokenException } from '../TokenException';
-import { getCurrentRideRequest, getLanguageList, logInApi } from '../RestApis';
+import { getCurrentRideRequest, getLanguageList } from '../RestApis';
+import { signInDemoDriver } from '../../test/demoDriver';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => demoServer.resetHandlers());
@@ -22,12 +23,7 @@ beforeEach(async () => {
 
 describe('the app against the demo backend', () => {
   it('re-signs in once after the backend expired the token, and the next call succeeds', async () => {
-    await logInApi({
-      email: DEMO_DRIVER_EMAIL,
-      password: DEMO_DRIVER_PASSWORD,
-      player_id: '',
-      user_type: 'driver',
-    });
+    await signInDemoDriver();
     await sharedPref().set(USER_PASSWORD, DEMO_DRIVER_PASSWORD);
     const firstToken = sharedPref().getString(TOKEN);
     expect(appStore.isLoggedIn).toBe(true);

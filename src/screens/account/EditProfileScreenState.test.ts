@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonLines } from '../../../demo/http';
 import profileUpdate from '../../../demo/fixtures/profileUpdate.json';
 import userDetail from '../../../demo/fixtures/userDetail.json';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
+import { DEMO_DRIVER_EMAIL } from '../../../demo/seed';
 import { resetDemoState } from '../../../demo/state';
 import { config } from '../../config';
 import { language } from '../../languageConfiguration/language';
-import { logInApi } from '../../network/RestApis';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { useFakePlatform as installFakePlatform } from '../../test/fixtures';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
 import { EditProfileScreenState } from './EditProfileScreenState';
+import { signInDemoDriver } from '../../test/demoDriver';
 
 runTestBackend({ multipart: true });
 
@@ -24,12 +24,7 @@ const toasts = () => shownToasts;
 
 async function signedInState(completingSignUp: boolean, saved: Record<string, unknown> = {}) {
   await installFakePlatform(saved);
-  await logInApi({
-    email: DEMO_DRIVER_EMAIL,
-    password: DEMO_DRIVER_PASSWORD,
-    player_id: '',
-    user_type: 'driver',
-  });
+  await signInDemoDriver();
   for (const [key, value] of Object.entries(saved)) await sharedPref().set(key, value as string);
   const state = new EditProfileScreenState(completingSignUp);
   await state.init();

@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
 import { resetDemoState } from '../../../demo/state';
 import { language } from '../../languageConfiguration/language';
-import { logInApi } from '../../network/RestApis';
 import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform, PickedContact } from '../../platform';
 import { useFakePlatform } from '../../test/fixtures';
@@ -12,6 +10,7 @@ import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
 import { CONTACT_NUMBER_MESSAGE, typedNumberObjection } from './TypedContactDialog';
 import { EmergencyContactScreen } from './EmergencyContactScreen';
+import { signInDemoDriver } from '../../test/demoDriver';
 
 runTestBackend();
 
@@ -23,12 +22,7 @@ describe('EmergencyContactScreen', () => {
   beforeEach(async () => {
     resetDemoState();
     fakes = await useFakePlatform();
-    await logInApi({
-      email: DEMO_DRIVER_EMAIL,
-      password: DEMO_DRIVER_PASSWORD,
-      player_id: '',
-      user_type: 'driver',
-    });
+    await signInDemoDriver();
     navigatorKey.state.routes.splice(0);
     toastQueue.messages.splice(0);
   });

@@ -2,10 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
 import { demoState, resetDemoState } from '../../../demo/state';
 import { language } from '../../languageConfiguration/language';
-import { logInApi } from '../../network/RestApis';
 import { runTestBackend } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { useFakePlatform } from '../../test/fixtures';
@@ -13,6 +11,7 @@ import { launchScreen } from '../../utils/Extensions/navigation';
 import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { DocumentsScreen } from './DocumentsScreen';
 import { closeAppOnBack, PendingApprovalScreen } from '../pendingApproval/PendingApprovalScreen';
+import { signInDemoDriver } from '../../test/demoDriver';
 
 runTestBackend();
 
@@ -38,12 +37,7 @@ describe('DocumentsScreen', () => {
   beforeEach(async () => {
     resetDemoState();
     fakes = await useFakePlatform();
-    await logInApi({
-      email: DEMO_DRIVER_EMAIL,
-      password: DEMO_DRIVER_PASSWORD,
-      player_id: '',
-      user_type: 'driver',
-    });
+    await signInDemoDriver();
     navigatorKey.state.routes.splice(0);
   });
 

@@ -3,10 +3,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoState } from '../../../demo/state';
 import { resetDemoState } from '../../../demo/state';
-import { DEMO_DRIVER_EMAIL, DEMO_DRIVER_PASSWORD } from '../../../demo/seed';
 import { ImageSourceDialog } from '../../components/ImageSourceDialog';
 import { language } from '../../languageConfiguration/language';
-import { logInApi } from '../../network/RestApis';
 import { nodeBlob, runTestBackend, serve } from '../../test/testBackend';
 import { type FakePlatform, type LocalFile, memoryFile } from '../../platform';
 import { appStore } from '../../store/AppStore';
@@ -19,6 +17,7 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PendingApprovalScreen } from '../pendingApproval/PendingApprovalScreen';
 import { PROCESSING_FAILED } from './documentUpload';
 import { DocumentsScreenState } from './DocumentsScreenState';
+import { signInDemoDriver } from '../../test/demoDriver';
 
 runTestBackend({ multipart: true });
 
@@ -66,12 +65,7 @@ describe('DocumentsScreenState', () => {
     fakes = await useFakePlatform();
     navigatorKey.state.routes.splice(0);
     toastQueue.messages.splice(0);
-    await logInApi({
-      email: DEMO_DRIVER_EMAIL,
-      password: DEMO_DRIVER_PASSWORD,
-      player_id: '',
-      user_type: 'driver',
-    });
+    await signInDemoDriver();
     state = new DocumentsScreenState();
     await state.init();
   });
