@@ -43,6 +43,12 @@ function onlyScreen() {
 
 const currentTables = () =>
   HttpResponse.json({ status: false, version_code: '1', driver_version: DRIVER_VERSION });
+const newerTables = () =>
+  HttpResponse.json({
+    status: true,
+    version_code: '2',
+    data: [{ language_code: 'es', id_default_language: '1', contentdata: [] }],
+  });
 
 async function start(
   saved: Record<string, unknown>,
@@ -52,6 +58,8 @@ async function start(
     tables = currentTables as () => Response | Promise<Response>,
     // Sent as start-up sends them, during the push set-up's pause.
     early = false,
+    // The phone refuses every write from here on.
+    storageFull = false,
   } = {},
 ) {
   fakes = await installFakes({
@@ -60,6 +68,7 @@ async function start(
     UID: 'uid-1',
     ...saved,
   });
+  fakes.preferences.failWrites = storageFull;
   await appStore.setLoggedIn(signedIn, { isInitializing: true });
   routes().splice(0);
   navigatorKey.state.push('splash');
@@ -220,6 +229,26 @@ describe('the splash routing', () => {
     expect(onlyScreen().type).toBe(DashboardScreen);
   });
 
+  it.each([
+    ['a first start reaches the walk-through', { IS_FIRST_TIME: undefined }, false, WalkThroughScreen],
+    ['a signed-in restart reaches the dashboard', { is_verified_driver: 1 }, true, DashboardScreen],
+  ])('with the storage full, %s, going on with what it has in memory', async (_, saved, signedIn, screen) => {
+    serveDriver({ is_online: 1 });
+    // A newer table only on the first start: the restart's one write is the driver's.
+    const tables = signedIn ? currentTables : newerTables;
+    await start({ IS_ONLINE: 0, ...saved }, { signedIn, storageFull: true, tables });
+    await settle();
+    expect(onlyScreen().type).toBe(screen);
+    expect(fakes.crashReporter.messages()).toContain('preferences write failed');
+    if (signedIn) {
+      expect(sharedPref().getInt('IS_ONLINE')).toBe(1);
+    } else {
+      expect(sharedPref().getString('LanguageJsonDataRes')).toContain('"version_code":2');
+      // A version is kept only with its table: the next start asks for the table again.
+      expect(fakes.preferences.value('LanguageData')).toBeUndefined();
+    }
+  });
+
   it('offline, stays on the logo and runs again from the language tables once the connection returns', async () => {
     const profiles = serveDriver();
     const tables = await start({ is_verified_driver: 1 }, { offline: true });
@@ -259,6 +288,22 @@ describe('the language tables', () => {
     await syncLanguageTable();
     expect(sharedPref().getString('LanguageData')).toBe('4');
     expect(sharedPref().getString('LanguageJsonDataRes')).toBe('');
+  });
+
+  it.each([
+    ['a reply without a version leaves none, so "0" is asked next', '3', {}, ['3', '0']],
+    ['a reply with a version is asked from next', '3', { version_code: '4' }, ['3', '4']],
+    ['a version saved empty by an earlier release counts as none', '', { version_code: '4' }, ['0', '4']],
+  ])('the version asked for: %s', async (_, saved, version, asked) => {
+    await useFakePlatform({ LanguageData: saved });
+    const sent = serve('get', 'language-table-list', () =>
+      HttpResponse.json({ status: true, ...version, data: [] }),
+    );
+    await syncLanguageTable();
+    await syncLanguageTable();
+    expect(sent.map((request) => request.endPoint)).toEqual(
+      asked.map((code) => `language-table-list?version_no=${code}`),
+    );
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   SELECTED_LANGUAGE_CODE,
   SELECTED_LANGUAGE_COUNTRY_CODE,
 } from '../../store/PrefKeys';
+import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { isNetworkAvailable } from '../../utils/deviceChecks';
 import { markStartupRouted } from '../heldPushTaps';
@@ -192,26 +193,40 @@ export async function syncLanguageTable(
   else restoreCachedTable();
 }
 
+/**
+ * A newer table goes in use at once; on the phone it is kept with its version. Writes the phone refuses
+ * are reported and leave the table in use from memory, and a version is saved only with its table, so
+ * the next start never takes an older cached table for the current one.
+ */
 async function takeNewTable(reply: ServerLanguageResponse): Promise<void> {
   const prefs = sharedPref();
-  await prefs.set(LANGUAGE_DATA, String(reply.versionCode ?? ''));
   const languages = reply.data ?? [];
   if (languages.length === 0) {
     setDefaultServerLanguageData([]);
     setSelectedServerLanguageData(undefined);
-    await prefs.set(LANGUAGE_JSON_DATA_RES, '');
+    await saveTable(reply, '');
     return;
   }
   setDefaultServerLanguageData(languages);
   performLanguageOperation(languages);
-  await prefs.set(LANGUAGE_JSON_DATA_RES, JSON.stringify(reply.toJson()));
+  await saveTable(reply, JSON.stringify(reply.toJson()));
   if (prefs.getBool(IS_SELECTED_LANGUAGE_CHANGE) === true) return;
   const standard = languages.find((entry) => entry.idDefaultLanguage === 1);
   if (!standard) return;
   const code = standard.languageCode ?? 'en';
-  await prefs.set(SELECTED_LANGUAGE_CODE, code);
-  await prefs.set(SELECTED_LANGUAGE_COUNTRY_CODE, validate(standard.countryCode));
+  await savedOrReported(prefs.set(SELECTED_LANGUAGE_CODE, code));
+  await savedOrReported(prefs.set(SELECTED_LANGUAGE_COUNTRY_CODE, validate(standard.countryCode)));
   void appStore.setLanguage(code);
+}
+
+/** The cached table and then its version; a reply without a version leaves none, so "0" is asked next. */
+async function saveTable(reply: ServerLanguageResponse, cached: string): Promise<void> {
+  const prefs = sharedPref();
+  if (!(await savedOrReported(prefs.set(LANGUAGE_JSON_DATA_RES, cached)))) return;
+  const version = reply.versionCode;
+  await savedOrReported(
+    version === undefined ? prefs.remove(LANGUAGE_DATA) : prefs.set(LANGUAGE_DATA, String(version)),
+  );
 }
 
 function restoreCachedTable(): void {

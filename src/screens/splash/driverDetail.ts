@@ -4,6 +4,7 @@ import { getUserDetail } from '../../network/RestApis/account';
 import { logout, logOutSuccess } from '../../network/RestApis/logout';
 import { appStore } from '../../store/AppStore';
 import { FIRST_NAME, IS_ONLINE, LAST_NAME, USER_EMAIL, USER_ID } from '../../store/PrefKeys';
+import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
@@ -31,18 +32,21 @@ export async function driverDetail(
   const prefs = sharedPref();
   const user = await reply;
   if (user?.isOnline === undefined) return undefined;
-  await prefs.set(IS_ONLINE, user.isOnline);
+  // A write the phone refuses leaves the refreshed value in memory, and the start goes on.
+  await savedOrReported(prefs.set(IS_ONLINE, user.isOnline));
   const status = validate(user.status);
   const refused = REFUSED_STATUSES.includes(status);
-  await Promise.allSettled([
-    appStore.setUserEmail(validate(user.email)),
-    appStore.setUserName(validate(user.username)),
-    appStore.setFirstName(validate(user.firstName)),
-    appStore.setUserProfile(validate(user.profileImage)),
-    prefs.set(USER_EMAIL, validate(user.email)),
-    prefs.set(FIRST_NAME, validate(user.firstName)),
-    prefs.set(LAST_NAME, validate(user.lastName)),
-  ]);
+  await Promise.all(
+    [
+      appStore.setUserEmail(validate(user.email)),
+      appStore.setUserName(validate(user.username)),
+      appStore.setFirstName(validate(user.firstName)),
+      appStore.setUserProfile(validate(user.profileImage)),
+      prefs.set(USER_EMAIL, validate(user.email)),
+      prefs.set(FIRST_NAME, validate(user.firstName)),
+      prefs.set(LAST_NAME, validate(user.lastName)),
+    ].map(savedOrReported),
+  );
   if (!refused) return undefined;
   // A refused driver never stays signed in on this phone, even when the backend cannot be told. The
   // reason is shown once the sign-in screen is up: said on the splash, it would run out behind the

@@ -14,9 +14,12 @@ export interface SplashRequests {
 
 let early: SplashRequests | undefined;
 
-/** The language tables newer than the cached ones ("LanguageData", "0" when none is cached). */
+/**
+ * The language tables newer than the cached ones ("LanguageData", "0" when none is cached; an empty
+ * version, which earlier releases saved for a reply without one, counts as none).
+ */
 export function languageTableRequest(): Promise<ServerLanguageResponse> {
-  return getLanguageList(sharedPref().getString(LANGUAGE_DATA) ?? '0');
+  return getLanguageList(sharedPref().getString(LANGUAGE_DATA) || '0');
 }
 
 /** The splash's requests as its sequence sends them: the profile only when online and signed in. */
