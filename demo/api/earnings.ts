@@ -1,5 +1,6 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import type { Json, RideRecord } from '../seed';
+import { roundCents } from './endpoint';
 
 const DAY = 'yyyy-MM-dd';
 /** The backend names the days of its week report in Spanish, Monday first. */
@@ -11,10 +12,11 @@ export function parseDay(value: string): Date | undefined {
   return isValid(day) && format(day, DAY) === value ? day : undefined;
 }
 
-const cents = (amount: number) => Math.round(amount * 100) / 100;
-
 /** The local day of a ride: the date of its local "datetime". */
 const dayOf = (ride: RideRecord) => (typeof ride.datetime === 'string' ? ride.datetime.slice(0, 10) : '');
+
+/** What a ride earned the driver: its fare with its extra charges, and the rider's tip. */
+const earned = (ride: RideRecord) => Number(ride.total_amount ?? 0) + Number(ride.tips ?? 0);
 
 /**
  * A period's figures. What the rider paid online, by card or from the rider's wallet, is credited to
@@ -22,10 +24,8 @@ const dayOf = (ride: RideRecord) => (typeof ride.datetime === 'string' ? ride.da
  */
 function sums(rides: RideRecord[]) {
   const total = (paidBy: (type: unknown) => boolean = () => true) =>
-    cents(
-      rides
-        .filter((ride) => paidBy(ride.payment_type))
-        .reduce((sum, ride) => sum + Number(ride.total_amount ?? 0), 0),
+    roundCents(
+      rides.filter((ride) => paidBy(ride.payment_type)).reduce((sum, ride) => sum + earned(ride), 0),
     );
   return {
     count: rides.length,

@@ -88,6 +88,11 @@ export function decimal(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/** An amount of money to the cent. */
+export function roundCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
 /** The time stamp the backend gives records ("created_at", "updated_at"). */
 export function timestamp(): string {
   return new Date().toISOString();

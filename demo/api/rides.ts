@@ -10,6 +10,7 @@ import {
   jsonBody,
   localDateTime,
   notFound,
+  roundCents,
   signedIn,
   text,
   timestamp,
@@ -87,10 +88,6 @@ export async function giveRideTo(
     driver_email: driver.email,
   });
   await writeLiveRide(ride.data.id, { status, driver_id: driver.id, ...live });
-}
-
-function roundCents(amount: number): number {
-  return Math.round(amount * 100) / 100;
 }
 
 /** Every position the driver uploaded since the page loaded, oldest first, for the browser tests. */
@@ -215,6 +212,8 @@ export const rideHandlers = [
       if (NEXT_STATUS[current] !== status)
         return invalid(`The ride can not move from ${current} to ${status}.`);
       touch(ride, status === 'in_progress' ? { status, start_time: localDateTime() } : { status });
+      // The rider app follows the ride through its live document.
+      await writeLiveRide(ride.data.id, { status });
       return OK('Viaje actualizado');
     }),
   ),
@@ -286,6 +285,12 @@ export const rideHandlers = [
         payment_id: ride.payment.id,
         payment_status: 'pending',
         is_driver_rated: 0,
+      });
+      // The rider app learns from the live document that the ride is over and asks for its payment.
+      await writeLiveRide(ride.data.id, {
+        status: 'completed',
+        payment_status: 'pending',
+        payment_type: text(ride.data, 'payment_type'),
       });
       return OK('Viaje completado');
     }),

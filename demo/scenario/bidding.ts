@@ -13,14 +13,17 @@ function bidOn(rideId: number) {
 
 export const biddingScenario = {
   /**
-   * The rider takes the driver's bid: the ride becomes the driver's, and its live document waits to be
-   * taken up by the driver's app.
+   * The rider takes the driver's bid: the ride becomes the driver's at the bid's amount, and its live
+   * document waits to be taken up by the driver's app.
    */
   riderAcceptsBid: async (rideId: number) => {
     const { state, ride, bid } = bidOn(rideId);
     const driver = userById(state, Number(bid.driver_id));
     if (!driver) throw new Error(`No driver ${String(bid.driver_id)}`);
     bid.is_bid_accept = 1;
+    // The agreed bid is the ride's fare from now on, in place of the estimate.
+    const fare = Number(bid.bid_amount);
+    Object.assign(ride.data, { amount: fare, subtotal: fare, total_amount: fare });
     await giveRideTo(ride, driver, 'bid_accepted', { on_stream_api_call: 0 });
     saveDemoState();
   },

@@ -1,4 +1,5 @@
 import { liveRideStore, writeLiveRide } from '../liveRides';
+import { roundCents } from '../api/endpoint';
 import { demoState, rideById, saveDemoState } from '../state';
 
 export interface RiderPayment {
@@ -21,8 +22,15 @@ async function riderPays(rideId: number, { type, tip }: RiderPayment): Promise<v
   Object.assign(ride.data, { payment_type: type, stripe_payment: online });
   if (online) ride.data.payment_status = 'paid';
   if (tip !== undefined) {
+    // The tip goes to the driver on top of the fare and its extra charges.
+    const fare = Number(ride.data.total_amount ?? 0);
+    const commission = Number(payment.admin_commission ?? 0);
     ride.data.tips = tip;
-    payment.driver_tips = tip;
+    Object.assign(payment, {
+      driver_tips: tip,
+      total_amount: roundCents(fare + tip),
+      driver_fee: roundCents(fare - commission + tip),
+    });
   }
   saveDemoState();
   await writeLiveRide(rideId, {
@@ -36,6 +44,17 @@ export const paymentScenario = {
   riderPays,
   /** How many live queries and watches the app holds open on the document store. */
   liveListeners: () => liveRideStore()?.liveListenerCount ?? 0,
+  /** The ride's payment as the backend keeps it. */
+  backendPayment: (rideId: number) => {
+    const payment = rideById(demoState(), rideId)?.payment;
+    return payment
+      ? {
+          total_amount: payment.total_amount,
+          driver_tips: payment.driver_tips,
+          status: payment.payment_status,
+        }
+      : undefined;
+  },
   /** The driver's rating of the ride's rider as the backend keeps it. */
   backendRating: (rideId: number) => {
     const rating = rideById(demoState(), rideId)?.rider_rating;

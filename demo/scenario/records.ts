@@ -51,6 +51,12 @@ export const recordScenario = {
     const { RidesListScreen } = await import('../../src/screens/ridesList/RidesListScreen');
     launchScreen(createElement(RidesListScreen), { isNewTask });
   },
+  /** One past ride, as the ride lists open it. */
+  openRideDetail: async (rideId: number) => {
+    await signedInDriver();
+    const { RideDetailScreen } = await import('../../src/screens/rideDetail/RideDetailScreen');
+    launchScreen(createElement(RideDetailScreen, { rideId }));
+  },
   /** The history timeline of one of the driver's rides, from its detail. */
   openRideHistory: async (rideId: number) => {
     await signedInDriver();
