@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { demoChunks } from './androidSync.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDirs: string[] = [];
@@ -50,6 +51,8 @@ describe('the production build', () => {
         expect(found.length > 0, `${name}: ${found.slice(0, 5).join(', ')}`).toBe(demo);
       }
       expect(existsSync(path.join(outDir, 'index.html'))).toBe(true);
+      // The check the Android sync runs on the build before copying it into the phone's assets.
+      expect(demoChunks(outDir).length > 0).toBe(demo);
     },
     // A whole build: far more than a unit's few seconds on a machine busy with other work.
     120_000,

@@ -19,7 +19,8 @@ export interface MapLauncher {
   showDirections(app: MapApp, destination: Destination): Promise<boolean>;
 }
 
-const KNOWN_APPS: readonly (MapApp & { packageName: string })[] = [
+/** The map apps looked for, by their Android package names (which the manifest must name to see them). */
+export const KNOWN_APPS: readonly (MapApp & { packageName: string })[] = [
   { id: 'google', name: 'Google Maps', packageName: 'com.google.android.apps.maps' },
   { id: 'waze', name: 'Waze', packageName: 'com.waze' },
 ];
