@@ -25,7 +25,8 @@ test('a ride offer shows over whatever page is open, which keeps what the driver
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.dashboard-screen')).toBeVisible();
 
-  // Over a page with a half-typed form: accepted there, the ride is on the dashboard behind it.
+  // Over a page with a half-typed form: accepted there, the dashboard with the ride comes to the front,
+  // and back shows the page again with what was typed.
   await scenario(page, 'openAccountScreen', 'profile');
   const typed = page.getByRole('textbox', { name: 'Dirección' });
   await expect(typed).toHaveValue(/Insurgentes/);
@@ -35,6 +36,11 @@ test('a ride offer shows over whatever page is open, which keeps what the driver
   await sheet.locator('.app-button-widget').click();
   await page.locator('.confirm-dialog-yes').click();
   await expect(sheet).toHaveCount(0);
+  await expect(page.locator('.ride-sheet')).toBeVisible();
+  await expect(typed).toBeHidden();
+  await keepScreenshot(page, testInfo, 'ride-in-front');
+  await page.goBack();
+  await expect(typed).toBeVisible();
   await expect(typed).toHaveValue('Calle Durango 120, Roma Norte');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.ride-sheet')).toBeVisible();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AcceptDeclineSheet } from './sheets/AcceptDeclineSheet';
 import { BidAcceptView } from './sheets/BidAcceptView';
-import { OfferOverPages } from './OfferOverPages';
+import { OfferOverPages, useFrontWhenOfferTaken } from './OfferOverPages';
 import { BidProcessView } from './sheets/BidProcessView';
 import { OnlineOfflineSwitch } from './OnlineOfflineSwitch';
 import { RideStatusSheet } from './sheets/RideStatusSheet';
@@ -29,6 +29,7 @@ export interface DashboardScreenProps {
 export const RidesArea = observer(function RidesArea({ state }: { state: DashboardScreenState }) {
   const view = ridesQueryBuilder(state);
   const snapshot = state.ridesSnapshot;
+  useFrontWhenOfferTaken(view, state.servicesListData?.id);
   switch (view) {
     case 'loading':
     case 'error':

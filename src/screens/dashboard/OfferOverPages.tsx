@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { navigatorKey, useRoute } from '../../utils/Extensions/Navigator';
 import './DashboardScreen.css';
@@ -23,3 +23,23 @@ export const OfferOverPages = observer(function OfferOverPages({ children }: { c
   if (!page) return <>{children}</>;
   return createPortal(<div className="offer-over-pages">{children}</div>, page);
 });
+
+/** The views in which a ride is offered to the driver, before it becomes theirs. */
+const OFFER_VIEWS: readonly string[] = ['accept', 'bidOffer', 'bidWaiting'];
+
+/**
+ * A ride offered on the dashboard that becomes the driver's while pages cover the dashboard (accepted
+ * from the offer drawn over them, or a bid the rider took) brings the dashboard with the ride to the
+ * front; the pages stay open behind it, and back shows them again.
+ */
+export function useFrontWhenOfferTaken(view: string, rideId: number | undefined): void {
+  const dashboard = useRoute();
+  const offered = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (OFFER_VIEWS.includes(view)) offered.current = rideId;
+    else if (view === 'ride' && rideId !== undefined && rideId === offered.current) {
+      offered.current = undefined;
+      navigatorKey.state.bringToFront(dashboard);
+    }
+  }, [view, rideId, dashboard]);
+}

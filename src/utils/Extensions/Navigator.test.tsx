@@ -31,4 +31,24 @@ describe('NavigatorState', () => {
     nav.pop();
     expect(key.isMounted).toBe(false);
   });
+
+  it('brings a covered route to the front with its cover kept behind it, and back puts the cover in front again', () => {
+    const nav = new NavigatorState();
+    const dashboard = nav.push('dashboard');
+    const profile = nav.push('profile');
+    const dialog = nav.push('dialog', { kind: 'dialog' });
+    dialog.close();
+    nav.bringToFront(dashboard);
+    expect(nav.routes).toEqual([profile, dashboard]);
+    // A page opened over the front dashboard closes first; then back shows the cover again, still open.
+    const earnings = nav.push('earnings');
+    nav.handleBack();
+    expect(nav.routes).toEqual([profile, dashboard]);
+    nav.handleBack();
+    expect(nav.routes).toEqual([dashboard, profile]);
+    expect(profile.isOpen).toBe(true);
+    expect(earnings.isOpen).toBe(false);
+    nav.handleBack();
+    expect(nav.routes).toEqual([dashboard]);
+  });
 });

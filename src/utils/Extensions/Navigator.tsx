@@ -95,12 +95,14 @@ export class NavigatorState {
   routes: RouteHandle[] = [];
 
   constructor() {
-    makeObservable<NavigatorState, 'take'>(this, {
+    makeObservable<NavigatorState, 'take' | 'sendBehind'>(this, {
       routes: observableShallow,
       push: action,
       pushAsNewTask: action,
       remove: action,
       take: action,
+      bringToFront: action,
+      sendBehind: action,
     });
   }
 
@@ -137,6 +139,30 @@ export class NavigatorState {
 
   remove(route: RouteHandle, value?: unknown): void {
     this.take(route, value);
+  }
+
+  /**
+   * Shows `route` in front of the routes that covered it, which stay open, as they were, just behind it;
+   * the back action on `route` puts them in front again.
+   */
+  bringToFront(route: RouteHandle): void {
+    const at = this.routes.indexOf(route);
+    const covering = at < 0 ? [] : this.routes.slice(at + 1);
+    if (covering.length === 0) return;
+    this.routes.splice(at, this.routes.length - at, ...covering, route);
+    const restore = route.interceptBack(() => {
+      restore();
+      this.sendBehind(route, covering);
+      return true;
+    });
+  }
+
+  /** Puts the routes of `covering` that are still open back in front of `route`, in their order. */
+  private sendBehind(route: RouteHandle, covering: RouteHandle[]): void {
+    const open = covering.filter((other) => this.routes.includes(other));
+    const rest = this.routes.filter((other) => !open.includes(other));
+    rest.splice(rest.indexOf(route) + 1, 0, ...open);
+    this.routes.splice(0, this.routes.length, ...rest);
   }
 
   /** The system back action: the top route may keep itself open, otherwise it is closed. */
