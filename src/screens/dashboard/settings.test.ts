@@ -26,27 +26,33 @@ describe('settings', () => {
     expect(state.acceptDuration).toBe(seconds);
   });
 
-  it('applies the store values in order and reports a value that is not a whole number', async () => {
-    void appStore.setCurrencyCode('$');
-    reply(
-      [
-        { key: 'preset_tip_amount', value: '5|10' },
-        duration('soon'),
-        { key: 'RIDE_DRIVER_CAN_REVIEW', value: '1' },
-      ],
-      { Wallet_setting: [{ key: 'min_amount_to_add', value: '100' }] },
-    );
-    const { state, fakes } = await dashboardTest();
-    await getSettings(state);
-    expect([appStore.walletPresetTipAmount, appStore.minAmountToAdd, state.acceptDuration]).toEqual([
-      '5|10',
-      100,
-      60,
-    ]);
-    expect(appStore.currencyCode).toBe('$');
-    expect(fakes.crashReporter.reports.map((report) => report.fatal)).toEqual([true]);
-    expect(fakes.crashReporter.messages()[0]).toMatch(/^setting_update_issue::/);
-  });
+  it.each([
+    ['a wallet amount with decimals', [{ key: 'min_amount_to_add', value: '10.50' }], [duration('45')], 45],
+    ['an accept duration in words', [{ key: 'min_amount_to_add', value: '100' }], [duration('soon')], 60],
+  ])(
+    'skips and reports an entry it cannot read (%s), and applies the rest',
+    async (_, wallet, ride, seconds) => {
+      await appStore.setIsShowRiderReview('0');
+      await appStore.setExtraCharges('0');
+      reply(
+        [
+          { key: 'preset_tip_amount', value: '5|10' },
+          ...ride,
+          { key: 'RIDE_DRIVER_CAN_REVIEW', value: '1' },
+          { key: 'apply_additional_fee', value: '1' },
+        ],
+        { Wallet_setting: wallet, currency_setting: { symbol: '€' } },
+      );
+      const { state, fakes } = await dashboardTest();
+      await getSettings(state);
+      expect([appStore.isShowRiderReview, appStore.extraChargeValue, appStore.walletPresetTipAmount]).toEqual(
+        ['1', '1', '5|10'],
+      );
+      expect([state.acceptDuration, appStore.currencyCode]).toEqual([seconds, '€']);
+      expect(fakes.crashReporter.reports.map((report) => report.fatal)).toEqual([true]);
+      expect(fakes.crashReporter.messages()[0]).toMatch(/^setting_update_issue::/);
+    },
+  );
 
   it('takes the currency when the reply has one', async () => {
     reply([], { currency_setting: { symbol: '€', code: 'eur', position: 'right' } });

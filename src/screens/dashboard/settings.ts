@@ -28,27 +28,42 @@ async function loadSettings(state: DashboardScreenState): Promise<boolean> {
     applySettings(state, await getAppSetting());
   } catch (error) {
     loaded = false;
-    const text = error instanceof Error ? error.message : String(error);
-    void platform().crashReporter.record({
-      error: new Error(`setting_update_issue::${text}`, { cause: error }),
-      stack: error instanceof Error ? error.stack : undefined,
-      fatal: true,
-    });
+    reportSettingIssue(error);
   }
   state.setState();
   return loaded;
 }
 
+function reportSettingIssue(error: unknown): void {
+  const text = error instanceof Error ? error.message : String(error);
+  void platform().crashReporter.record({
+    error: new Error(`setting_update_issue::${text}`, { cause: error }),
+    stack: error instanceof Error ? error.stack : undefined,
+    fatal: true,
+  });
+}
+
+/** Applies each entry on its own: one that cannot be read is reported and skipped, the rest apply. */
+function eachEntry<T>(items: T[] | undefined, apply: (item: T) => void): void {
+  for (const item of items ?? []) {
+    try {
+      apply(item);
+    } catch (error) {
+      reportSettingIssue(error);
+    }
+  }
+}
+
 function applySettings(state: DashboardScreenState, settings: AppSettingModel): void {
-  for (const item of settings.walletSetting ?? []) {
+  eachEntry(settings.walletSetting, (item) => {
     if (item.key === 'preset_topup_amount')
       void appStore.setWalletPresetTopUpAmount(item.value ?? '1000|2000|3000');
     if (item.key === 'min_amount_to_add' && item.value !== undefined)
       void appStore.setMinAmountToAdd(wholeSetting(item.value));
     if (item.key === 'max_amount_to_add' && item.value !== undefined)
       void appStore.setMaxAmountToAdd(wholeSetting(item.value));
-  }
-  for (const item of settings.rideSetting ?? []) {
+  });
+  eachEntry(settings.rideSetting, (item) => {
     if (item.key === 'preset_tip_amount') void appStore.setWalletTipAmount(item.value ?? '1000|2000|3000');
     if (item.key === 'ride_accept_decline_duration_for_driver_in_second') {
       const seconds = wholeSetting(item.value ?? '60');
@@ -56,7 +71,7 @@ function applySettings(state: DashboardScreenState, settings: AppSettingModel): 
     }
     if (item.key === 'apply_additional_fee') void appStore.setExtraCharges(item.value ?? '0');
     if (item.key === 'RIDE_DRIVER_CAN_REVIEW') void appStore.setIsShowRiderReview(item.value ?? '0');
-  }
+  });
   const currency = settings.currencySetting;
   if (currency) {
     void appStore.setCurrencyCode(currency.symbol ?? '$');

@@ -63,11 +63,11 @@ describe('the sign-in', () => {
     expect(shown).toEqual([language.acceptTermsToContinue]);
   });
 
-  it('sends the e-mail trimmed to the backend and the cloud, and remembers the password as typed', async () => {
+  it('sends the texts trimmed to the backend and the cloud, and remembers what it sent', async () => {
     const logins = serveLogin({ email: 'luis@zolvi.mx', is_verified_driver: 0 });
-    await fakes.cloudAuth.createUser('luis@zolvi.mx', ' Zolvi2026');
+    await fakes.cloudAuth.createUser('luis@zolvi.mx', 'Zolvi2026');
     await fakes.cloudAuth.signOut();
-    const state = filled(' luis@zolvi.mx ', ' Zolvi2026');
+    const state = filled(' luis@zolvi.mx ', ' Zolvi2026 ');
     state.rememberMe = true;
     await state.logIn();
 
@@ -77,7 +77,10 @@ describe('the sign-in', () => {
       player_id: 'player-7',
     });
     expect(sharedPref().getBool('REMEMBER_ME')).toBe(true);
-    expect(sharedPref().getString('USER_PASSWORD')).toBe(' Zolvi2026');
+    expect([sharedPref().getString('USER_EMAIL'), sharedPref().getString('USER_PASSWORD')]).toEqual([
+      'luis@zolvi.mx',
+      'Zolvi2026',
+    ]);
     expect((await fakes.cloudAuth.currentUser())?.email).toBe('luis@zolvi.mx');
     expect(topScreen()).toBe(DocumentsScreen);
     expect(appStore.isLoading).toBe(false);

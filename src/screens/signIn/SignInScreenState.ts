@@ -192,8 +192,10 @@ export class SignInScreenState {
     this.signingIn = true;
     await appStore.setLoading(true);
     const prefs = sharedPref();
-    const email = this.emailController.text;
-    const password = this.passwordController.text;
+    // What the backend gets is what is remembered for the silent re-login and what the cloud gets: the
+    // texts without the blanks around them (a password kept with a typed trailing blank never signs in again).
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
     if (this.rememberMe) {
       await prefs.set(REMEMBER_ME, true);
       await prefs.set(USER_EMAIL, email);
@@ -203,8 +205,8 @@ export class SignInScreenState {
       // The sign-in's own code loads with the first press; the screen opens without it.
       const { logInApi } = await import('../../network/RestApis/signIn');
       const reply = await logInApi({
-        email: email.trim(),
-        password: password.trim(),
+        email,
+        password,
         player_id: validate(prefs.getString(PLAYER_ID)),
         user_type: 'driver',
       });
@@ -217,8 +219,7 @@ export class SignInScreenState {
       toast(String(failure));
       return;
     }
-    // The cloud account takes the address without the blanks around it (it refuses them as no address).
-    await this.cloudSignIn(email.trim(), password);
+    await this.cloudSignIn(email, password);
   }
 
   private async cloudSignIn(email: string, password: string): Promise<void> {
