@@ -57,3 +57,18 @@ for (const [stage, reach] of STAGES) {
     await expect(popup).toHaveCount(0);
   });
 }
+
+test('two riders who cancel while the driver is away leave one popup, with the latest reason', async ({
+  page,
+}) => {
+  await openDashboard(page, { savedPosition: NEAR });
+  const popup = page.getByRole('alertdialog');
+  for (const reason of ['Ya no lo necesito', 'Encontré otro viaje']) {
+    const rideId = await scenario<number>(page, 'requestRide', { near: NEAR });
+    await expect.poll(() => rideMarkers(page).count()).toBeGreaterThan(0);
+    await scenario(page, 'riderCancels', rideId, reason);
+    await expect(popup).toContainText(reason);
+  }
+  await expect(popup).toHaveCount(1);
+  await expect(popup).not.toContainText('Ya no lo necesito');
+});

@@ -59,8 +59,14 @@ test('a ride from the accept to the payment screen: the code, two drop points an
   await expect(toast(page, 'El código no es correcto')).toBeVisible();
   await expect(dialog).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Ingresa el código del viaje' });
-  for (let digit = 0; digit < 4; digit++) await field.press('Backspace');
+  // Closed and opened again, the dialog starts with an empty field: keys that delete the wrong code one by
+  // one race the field's own caret handling, which moves the caret after every change.
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toHaveCount(0);
+  await statusButton(page).click();
+  await expect(field).toHaveValue('');
   await field.pressSequentially('7390');
+  await expect(field).toHaveValue('7390');
   await keepScreenshot(page, testInfo, 'ride-code-dialog');
   await expectNoSeriousViolations(page);
   await page.locator('.ride-code-dialog').getByRole('button', { name: 'Confirmar' }).click();

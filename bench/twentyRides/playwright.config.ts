@@ -1,6 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import base from '../../playwright.config';
 
+function previewServer() {
+  const servers = [base.webServer ?? []].flat();
+  const preview = servers.find((server) => server.command.includes('vite preview'));
+  if (!preview) throw new Error('playwright.config.ts serves no build (vite preview)');
+  return { ...preview, cwd: '../..' };
+}
+
 // The main road driven twenty times in one page: a long run, outside the browser tests' time limit.
 export default defineConfig({
   ...base,
@@ -10,8 +17,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   outputDir: '../../test-results/twentyRides',
-  // The app is served from the checkout's root, where its build is.
-  webServer: { ...(base.webServer as object), cwd: '../..' } as typeof base.webServer,
+  // Only the build's server (the development server is for the browser tests' strict-mode road), from the
+  // checkout's root, where the build is.
+  webServer: previewServer(),
   use: {
     ...base.use,
     launchOptions: {

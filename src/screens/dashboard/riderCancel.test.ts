@@ -55,6 +55,21 @@ describe('the rider-cancel check', () => {
     expect(state.isCheckingCancel).toBe(false);
   });
 
+  it('a second cancellation replaces the popup of the first: one popup, the latest reason', async () => {
+    const { state } = await shown(() =>
+      HttpResponse.json({ data: rideData(70, 'canceled', { cancel_by: 'rider', reason: 'Primero' }) }),
+    );
+    await checkRideCancel(state);
+    serve('get', 'riderequest-detail', () =>
+      HttpResponse.json({ data: rideData(71, 'canceled', { cancel_by: 'rider', reason: 'Segundo' }) }),
+    );
+    state.setState(
+      () => (state.servicesListData = new OnRideRequest({ id: 71, status: 'new_ride_requested' })),
+    );
+    await checkRideCancel(state);
+    expect(popups()).toEqual(['Segundo']);
+  });
+
   it('an "Unauthorized" failure drops the ride and its countdown quietly', async () => {
     const { state, cancelTimer } = await shown(() =>
       HttpResponse.json({ message: 'Unauthorized' }, { status: 403 }),

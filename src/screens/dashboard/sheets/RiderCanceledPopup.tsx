@@ -1,7 +1,7 @@
 import { language } from '../../../languageConfiguration/language';
 import { Icon } from '../../../utils/Common/icons';
 import { launchScreen } from '../../../utils/Extensions/navigation';
-import { useRoute } from '../../../utils/Extensions/Navigator';
+import { type RouteHandle, useRoute } from '../../../utils/Extensions/Navigator';
 import { SafeView } from '../../../utils/Extensions/SafeView';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../../utils/Extensions/textStyles';
 
@@ -38,6 +38,16 @@ function RiderCanceledPopup({ reason }: { reason: string }) {
   );
 }
 
+/**
+ * The popup on screen, if any. A newer cancellation takes its place, so a driver back after a while away
+ * finds one popup, with the latest reason, rather than one over the other for every ride missed.
+ */
+let shownPopup: RouteHandle | undefined;
+
 export function showRiderCanceledPopup(reason: string): void {
-  launchScreen(<RiderCanceledPopup reason={reason} />, { kind: 'dialog', barrierDismissible: false });
+  shownPopup?.close();
+  shownPopup = launchScreen(<RiderCanceledPopup reason={reason} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+  });
 }
