@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { OnRideRequest } from '../../model/CurrentRequestModel';
 import type { FRideBookingModel } from '../../model/FRideBookingModel';
 import type { ModelBidData } from '../../model/ModelBidData';
@@ -8,6 +8,7 @@ import { RideService } from '../../Services/RideService';
 import { TextEditingController } from '../../utils/Extensions/textInput';
 import type { LatLng, MapController, MapMarker, MapPolyline, MarkerImage } from '../../utils/Common/latLng';
 import type { PolylinePoints } from './mapPins';
+import { ShownRide } from './shownRide';
 
 /** Opens and closes the screen's side drawer. */
 export class ScaffoldKey {
@@ -42,17 +43,10 @@ export class DashboardScreenState {
   rideService = new RideService();
   mapController: MapController | undefined = undefined;
   otpController = new TextEditingController();
-  servicesListData: OnRideRequest | undefined = undefined;
-  isBidPlaced = 0;
-  rideHasBid = 0;
-  bidData: ModelBidData | undefined = undefined;
-  riderData: UserData | undefined = undefined;
+  /** The ride on screen with all that is its own; replaced whole when `servicesListData` names another. */
+  shownRide = new ShownRide();
   markers: MapMarker[] = [];
-  polyLines: MapPolyline[] = [];
   polylinePoints: PolylinePoints | undefined = undefined;
-  polylineCoordinates: LatLng[] = [];
-  extraCharges: ExtraChargeRequestModel[] = [];
-  extraChargesAmount = 0;
   positionStream: (() => void) | undefined = undefined;
   driverLocation: LatLng | undefined = undefined;
   isOnline = true;
@@ -67,20 +61,10 @@ export class DashboardScreenState {
   acceptDuration = 60;
   remainingSeconds = 0;
   timerRideId = 0;
-  adminFee = 0;
-  driverEarning = 0;
-  commissionType = '';
-  adminCommission = 0;
-  fixedCharge = 0;
-  estimatedTotalPrice: number | undefined = undefined;
-  estimatedDistance: number | undefined = undefined;
-  distanceUnit: string | undefined = undefined;
   timer: CountdownTimer | undefined = undefined;
   isCheckingCancel = false;
   rideDetailsFetching = false;
   serviceMarker = '';
-  bidNotesController = new TextEditingController();
-  bidAmountController = new TextEditingController();
   /** The status row's call under way, with the fetch that follows it: its button shows the loader, taps wait. */
   statusCall: 'status' | 'cancel' | undefined = undefined;
 
@@ -109,6 +93,16 @@ export class DashboardScreenState {
   readonly timeoutDeclines = new Map<number, () => void>();
   /** The settings fetch: answers whether its reply came in. Unset until the dashboard asks for them. */
   settingsLoaded: Promise<boolean> | undefined = undefined;
+  /** The ride `id` this dashboard was opened for could not be read: it shows the current ride instead. */
+  pushedRideUnreadable = false;
+  /** How many current-ride fetches were asked: only the latest one's reply is applied. */
+  currentAsks = 0;
+  /** The driver's ride actions (answers, status moves, drops, completion, cancel) answered so far. */
+  rideMoves = 0;
+  /** The driver's ride actions sent and not answered yet. */
+  rideMovesInFlight = 0;
+  /** A current-ride reply was dropped while an action was under way: the ride is read again after it. */
+  rereadWanted = false;
   /** The pause before the next fetch of a ride the query still offers after its fetch failed. */
   readonly refetchPauses = new Map<number, number>();
   private readonly subscriptions = new Map<string, () => void>();
@@ -119,16 +113,8 @@ export class DashboardScreenState {
   constructor(readonly id?: number) {
     makeObservable(this, {
       mapController: observableRef,
-      servicesListData: observableRef,
-      isBidPlaced: observable,
-      rideHasBid: observable,
-      bidData: observableRef,
-      riderData: observableRef,
+      shownRide: observableRef,
       markers: observableRef,
-      polyLines: observableRef,
-      polylineCoordinates: observableRef,
-      extraCharges: observableShallow,
-      extraChargesAmount: observable,
       driverLocation: observableRef,
       isOnline: observable,
       locationEnable: observable,
@@ -141,14 +127,6 @@ export class DashboardScreenState {
       acceptDuration: observable,
       remainingSeconds: observable,
       timerRideId: observable,
-      adminFee: observable,
-      driverEarning: observable,
-      commissionType: observable,
-      adminCommission: observable,
-      fixedCharge: observable,
-      estimatedTotalPrice: observable,
-      estimatedDistance: observable,
-      distanceUnit: observable,
       timer: observableRef,
       serviceMarker: observable,
       ridesSnapshot: observableRef,
@@ -157,6 +135,125 @@ export class DashboardScreenState {
       answeredRides: observableRef,
       setState: action,
     });
+  }
+
+  // What belongs to the shown ride is read and written through `shownRide`, under the names the rest of
+  // the dashboard uses.
+
+  /** The ride request or ride on screen. Another ride (or none) brings a fresh `shownRide` with it. */
+  get servicesListData(): OnRideRequest | undefined {
+    return this.shownRide.request;
+  }
+  set servicesListData(request: OnRideRequest | undefined) {
+    const shown = this.shownRide;
+    if (request?.id !== undefined && request.id === shown.id) {
+      shown.request = request;
+      return;
+    }
+    this.shownRide = new ShownRide(request);
+    shown.leave();
+  }
+  get riderData(): UserData | undefined {
+    return this.shownRide.riderData;
+  }
+  set riderData(rider: UserData | undefined) {
+    this.shownRide.riderData = rider;
+  }
+  get rideHasBid(): number {
+    return this.shownRide.rideHasBid;
+  }
+  set rideHasBid(value: number) {
+    this.shownRide.rideHasBid = value;
+  }
+  get isBidPlaced(): number {
+    return this.shownRide.isBidPlaced;
+  }
+  set isBidPlaced(value: number) {
+    this.shownRide.isBidPlaced = value;
+  }
+  get bidData(): ModelBidData | undefined {
+    return this.shownRide.bidData;
+  }
+  set bidData(bid: ModelBidData | undefined) {
+    this.shownRide.bidData = bid;
+  }
+  get adminCommission(): number {
+    return this.shownRide.adminCommission;
+  }
+  set adminCommission(value: number) {
+    this.shownRide.adminCommission = value;
+  }
+  get fixedCharge(): number {
+    return this.shownRide.fixedCharge;
+  }
+  set fixedCharge(value: number) {
+    this.shownRide.fixedCharge = value;
+  }
+  get commissionType(): string {
+    return this.shownRide.commissionType;
+  }
+  set commissionType(value: string) {
+    this.shownRide.commissionType = value;
+  }
+  get adminFee(): number {
+    return this.shownRide.adminFee;
+  }
+  set adminFee(value: number) {
+    this.shownRide.adminFee = value;
+  }
+  get driverEarning(): number {
+    return this.shownRide.driverEarning;
+  }
+  set driverEarning(value: number) {
+    this.shownRide.driverEarning = value;
+  }
+  get estimatedTotalPrice(): number | undefined {
+    return this.shownRide.estimatedTotalPrice;
+  }
+  set estimatedTotalPrice(value: number | undefined) {
+    this.shownRide.estimatedTotalPrice = value;
+  }
+  get estimatedDistance(): number | undefined {
+    return this.shownRide.estimatedDistance;
+  }
+  set estimatedDistance(value: number | undefined) {
+    this.shownRide.estimatedDistance = value;
+  }
+  get distanceUnit(): string | undefined {
+    return this.shownRide.distanceUnit;
+  }
+  set distanceUnit(value: string | undefined) {
+    this.shownRide.distanceUnit = value;
+  }
+  get extraCharges(): ExtraChargeRequestModel[] {
+    return this.shownRide.extraCharges;
+  }
+  set extraCharges(charges: ExtraChargeRequestModel[]) {
+    this.shownRide.extraCharges = charges;
+  }
+  get extraChargesAmount(): number {
+    return this.shownRide.extraChargesAmount;
+  }
+  set extraChargesAmount(value: number) {
+    this.shownRide.extraChargesAmount = value;
+  }
+  get polyLines(): MapPolyline[] {
+    return this.shownRide.polyLines;
+  }
+  set polyLines(lines: MapPolyline[]) {
+    this.shownRide.polyLines = lines;
+  }
+  get polylineCoordinates(): LatLng[] {
+    return this.shownRide.polylineCoordinates;
+  }
+  set polylineCoordinates(points: LatLng[]) {
+    this.shownRide.polylineCoordinates = points;
+  }
+  get bidAmountController(): TextEditingController {
+    return this.shownRide.bidAmountController;
+  }
+  get bidNotesController(): TextEditingController {
+    return this.shownRide.bidNotesController;
   }
 
   /** Applies `change` and redraws, only while the dashboard is still on screen. */

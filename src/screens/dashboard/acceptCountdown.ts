@@ -11,7 +11,7 @@ import { primaryColor } from '../../utils/Colors';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { toast } from '../../utils/Extensions/toast';
 import type { DashboardScreenState } from './DashboardScreenState';
-import { followAcceptedRide, getCurrentRequest } from './incomingRequests';
+import { followAcceptedRide, getCurrentRequest, movingRide } from './incomingRequests';
 import { setMapPins } from './mapPins';
 import { oneTap, stillShown } from './oneTap';
 
@@ -184,7 +184,7 @@ function dropTimedOutRide(state: DashboardScreenState, rideId: number): void {
 async function sendTimeoutDecline(state: DashboardScreenState, rideId: number): Promise<void> {
   if (state.failedAccepts.has(rideId) && !(await stillOffered(rideId))) return;
   try {
-    await rideRequestResPond(rideResponseBody('countdownOver', rideId, driverId()));
+    await movingRide(state, () => rideRequestResPond(rideResponseBody('countdownOver', rideId, driverId())));
   } catch {
     // Nothing to show: see above.
   }
@@ -263,7 +263,9 @@ export async function rideRequestAccept(
   callOffTimeoutDecline(state, rideId);
   void appStore.setLoading(true);
   try {
-    await rideRequestResPond(rideResponseBody(deCline ? 'decline' : 'accept', rideId, driverId()));
+    await movingRide(state, () =>
+      rideRequestResPond(rideResponseBody(deCline ? 'decline' : 'accept', rideId, driverId())),
+    );
   } catch (error) {
     state.setAnswered(rideId, false);
     if (!deCline) state.failedAccepts.add(rideId);

@@ -2,6 +2,7 @@ import type { CurrentRequestModel } from '../../model/CurrentRequestModel';
 import { OnRideRequest, type Payment } from '../../model/CurrentRequestModel';
 import type { FRideBookingModel } from '../../model/FRideBookingModel';
 import { isJsonObject, parseNumber, textForm } from '../../model/json';
+import type { RideDetailModel } from '../../model/RideDetailModel';
 import type { RiderModel } from '../../model/RiderModel';
 import { getCurrentRideRequest, getUserDetail, ratingReview, rideDetail } from '../../network/RestApis';
 import { platform } from '../../platform';
@@ -16,7 +17,6 @@ import type { DashboardScreenState } from './DashboardScreenState';
 import { openDetailScreen, openFreshDashboard, openReviewScreen } from './openScreens';
 import { getNetworkImageMarker, markerAsset, setMapPins, setSourceAndDestinationIcons } from './mapPins';
 import { getSettings } from './settings';
-import { restoreExtraCharges } from './extraCharges';
 import { archiveRideChat } from './rideChat';
 import { checkRideCancel } from './riderCancel';
 
@@ -234,14 +234,19 @@ export async function getNewRideReq(
     state.detailFetches.delete(rideId);
     state.offersLeftDuringFetch.delete(rideId);
     state.setState(() => {
-      if (retryCount >= MAX_RETRIES) {
+      // The fetch was about this ride only: a ride under way on screen stays.
+      if (retryCount >= MAX_RETRIES && state.servicesListData?.id === rideId)
         state.servicesListData = undefined;
-        state.polyLines = [];
-      }
       state.rideDetailsFetching = false;
     });
     reportFatal('pop_up_issue::', error);
     void appStore.setLoading(false);
+    if (rideId === state.id && !state.pushedRideUnreadable) {
+      // Opened for a pushed ride that cannot be read (gone, or another driver's): from now on this
+      // dashboard shows the driver's own current ride, at once and on every refresh.
+      state.pushedRideUnreadable = true;
+      void getCurrentRequest(state);
+    }
     refetchWhileOffered(state, rideId);
     return;
   }
@@ -256,6 +261,33 @@ export async function getNewRideReq(
     void appStore.setLoading(false);
     return;
   }
+  void appStore.setLoading(false);
+  const status = data.status ?? '';
+  if (OFFERED_STATUSES.includes(status) && data.id !== undefined) {
+    const request = offeredRequest(data);
+    // The offer, its bid and its estimate are the offered ride's own: it is shown first, then they are
+    // written into it (a ride shown before keeps none of them).
+    state.setState(() => {
+      state.servicesListData = request;
+      state.rideDetailsFetching = false;
+    });
+    applyOffer(state, detail);
+    applyEstimate(state, detail.estimatedPrice, data.subtotal, state.rideHasBid === 1);
+    await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, data.id);
+    void sharedPref().set(ON_RIDE_MODEL, JSON.stringify(request.toJson()));
+    state.setState(() => (state.timerRideId = data.id ?? 0));
+    if (state.rideHasBid === 0 && (status === 'new_ride_requested' || status === 'driver_declined'))
+      void setTimeData(state);
+  } else {
+    // Already taken up (accepted, under way): it is the current ride.
+    state.setState(() => (state.rideDetailsFetching = false));
+    void getCurrentRequest(state);
+  }
+  setMapPins(state);
+}
+
+/** How the offered ride is answered: a fixed fare, or bids with their commission and this driver's bid. */
+function applyOffer(state: DashboardScreenState, detail: RideDetailModel): void {
   const estimate = firstEstimate(detail.estimatedPrice);
   state.setState(() => {
     if (detail.rideHasBids === undefined) {
@@ -273,27 +305,6 @@ export async function getNewRideReq(
     state.isBidPlaced = bid?.bidAmount === undefined ? 0 : 1;
     if (bid?.bidAmount !== undefined) state.bidData = bid;
   });
-  void appStore.setLoading(false);
-  const status = data.status ?? '';
-  if (OFFERED_STATUSES.includes(status) && data.id !== undefined) {
-    const request = offeredRequest(data);
-    const isBidding = state.rideHasBid === 1 || detail.rideHasBids === 1;
-    applyEstimate(state, detail.estimatedPrice, data.subtotal, isBidding);
-    state.setState(() => {
-      state.servicesListData = request;
-      state.rideDetailsFetching = false;
-    });
-    await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, data.id);
-    void sharedPref().set(ON_RIDE_MODEL, JSON.stringify(request.toJson()));
-    state.setState(() => (state.timerRideId = data.id ?? 0));
-    if (state.rideHasBid === 0 && (status === 'new_ride_requested' || status === 'driver_declined'))
-      void setTimeData(state);
-  } else {
-    // Already taken up (accepted, under way): it is the current ride.
-    state.setState(() => (state.rideDetailsFetching = false));
-    void getCurrentRequest(state);
-  }
-  setMapPins(state);
 }
 
 /**
@@ -323,6 +334,8 @@ export async function getCurrentRequest(
   state: DashboardScreenState,
   retryCount = 0,
 ): Promise<CurrentRequestModel | undefined> {
+  const ask = ++state.currentAsks;
+  const movesAtAsk = state.rideMoves;
   let reply: CurrentRequestModel;
   try {
     reply = await getCurrentRideRequest();
@@ -352,7 +365,7 @@ export async function getCurrentRequest(
   if (ride?.id !== undefined)
     await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, ride.id);
   void appStore.setLoading(false);
-  if (!state.mounted) return reply;
+  if (!state.mounted || isOutdated(state, ask, movesAtAsk)) return reply;
   if (!ride) {
     // No ride in progress: a ride shown as under way has ended; an offer waiting for its answer stays.
     const shown = state.servicesListData;
@@ -365,9 +378,8 @@ export async function getCurrentRequest(
     return reply;
   }
   appStore.setOnRideRequest(ride);
-  applyEstimate(state, reply.estimatedPrice, ride.subtotal, state.rideHasBid === 1 || reply.rideHasBid === 1);
-  if (state.servicesListData?.id !== ride.id && ride.id !== undefined) restoreExtraCharges(state, ride.id);
   state.setState(() => (state.servicesListData = ride));
+  applyEstimate(state, reply.estimatedPrice, ride.subtotal, state.rideHasBid === 1 || reply.rideHasBid === 1);
   // Completed while its reply was lost: the ride's conversation is archived now.
   if (ride.status === 'completed') void archiveRideChat(state, ride);
   if (ride.riderId !== undefined) void userDetail(state, ride.riderId);
@@ -385,6 +397,40 @@ export async function getCurrentRequest(
     void openDetailScreen();
   }
   return reply;
+}
+
+/**
+ * A current-ride reply is outdated when a newer fetch was asked since, or the driver moved the ride on
+ * (or is moving it) since it was asked: it would put back a step the driver has left. Without a newer
+ * fetch, the ride is read again once the driver's actions have been answered.
+ */
+function isOutdated(state: DashboardScreenState, ask: number, movesAtAsk: number): boolean {
+  if (ask !== state.currentAsks) return true;
+  if (state.rideMoves === movesAtAsk && state.rideMovesInFlight === 0) return false;
+  state.rereadWanted = true;
+  if (state.rideMovesInFlight === 0) rereadAfterMoves(state);
+  return true;
+}
+
+function rereadAfterMoves(state: DashboardScreenState): void {
+  if (!state.rereadWanted || state.rideMovesInFlight > 0) return;
+  state.rereadWanted = false;
+  void getCurrentRequest(state);
+}
+
+/**
+ * Sends one of the driver's ride actions: while it is on its way, and once it has been answered, no
+ * current-ride reply asked before its answer is applied.
+ */
+export async function movingRide<T>(state: DashboardScreenState, send: () => Promise<T>): Promise<T> {
+  state.rideMovesInFlight++;
+  try {
+    return await send();
+  } finally {
+    state.rideMovesInFlight--;
+    state.rideMoves++;
+    rereadAfterMoves(state);
+  }
 }
 
 /**
@@ -435,13 +481,19 @@ async function postZeroRating(rideId: number): Promise<void> {
   void appStore.setLoading(false);
 }
 
-/** The rider's profile, for the chat button. */
+/**
+ * The rider's profile, for the chat button: kept with the shown ride it was asked for, and only from the
+ * latest fetch asked for that ride, so no other rider's profile ever stands for it.
+ */
 export async function userDetail(state: DashboardScreenState, riderId: number): Promise<void> {
+  const ride = state.shownRide;
+  const ask = ++ride.profileAsks;
   try {
     const reply = await getUserDetail(riderId);
     if (!reply.data) throw new Error('The rider detail has no data');
     const rider = reply.data;
-    state.setState(() => (state.riderData = rider));
+    if (ask === ride.profileAsks && ride.request?.riderId === riderId)
+      state.setState(() => (ride.riderData = rider));
   } catch {
     // The chat button asks again through a fresh start.
   }

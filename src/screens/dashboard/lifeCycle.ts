@@ -73,7 +73,7 @@ export async function init(state: DashboardScreenState): Promise<void> {
   );
   listenRides(state);
   void walletCheckApi(state);
-  if (state.id === undefined) void getCurrentRequest(state);
+  if (state.id === undefined || state.pushedRideUnreadable) void getCurrentRequest(state);
   else {
     const rideId = state.id;
     state.later(500, () => void getNewRideReq(state, rideId));

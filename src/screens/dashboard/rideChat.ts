@@ -6,9 +6,13 @@ import type { DashboardScreenState } from './DashboardScreenState';
 // The chat room of a ride outlives the ride only as its archive: a completed ride's room is archived, a
 // cancelled ride's room is deleted. Both run only once the backend has confirmed the ride's end.
 
-/** The ride's room; the rider's profile may not be fetched yet, the ride always names its rider. */
+/**
+ * The ride's room, named by the ride's own rider; the profile fetched for the shown ride stands in only
+ * for that ride.
+ */
 function roomOf(state: DashboardScreenState, ride: OnRideRequest) {
-  return chatRoomName({ id: state.riderData?.id ?? ride.riderId });
+  const shownRider = state.servicesListData?.id === ride.id ? state.riderData?.id : undefined;
+  return chatRoomName({ id: ride.riderId ?? shownRider });
 }
 
 /** Rides whose room this app has archived since it started, so a ride found completed again is left alone. */

@@ -20,7 +20,7 @@ import { ApiError, SOMETHING_WENT_WRONG } from '../../network/ApiError';
 import { stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { forgetExtraCharges } from './extraCharges';
-import { getCurrentRequest } from './incomingRequests';
+import { getCurrentRequest, movingRide } from './incomingRequests';
 import { markerAsset, setMapPins } from './mapPins';
 import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
 import { oneTap, stillShown } from './oneTap';
@@ -170,7 +170,7 @@ export function rideRequest(
     if (rideId === undefined) return;
     void appStore.setLoading(true);
     try {
-      await rideRequestUpdate({ id: rideId, status }, rideId);
+      await movingRide(state, () => rideRequestUpdate({ id: rideId, status }, rideId));
     } catch (error) {
       void appStore.setLoading(false);
       toast(failureText(error));
@@ -195,7 +195,7 @@ export function nextDrop(state: DashboardScreenState): Promise<void> {
     if (ride?.id === undefined || drop?.drop === undefined) return;
     let reply: unknown;
     try {
-      reply = await dropOupUpdate(drop.drop, ride.id);
+      reply = await movingRide(state, () => dropOupUpdate(drop.drop ?? 0, ride.id ?? 0));
     } catch (error) {
       toast(failureText(error));
       askWhereRideStands(state, error);
@@ -261,20 +261,24 @@ export async function completeRideRequest(
   at: LatLng,
 ): Promise<void> {
   const rideId = ride.id ?? 0;
+  // The charges are this ride's own: none when it is no longer the one shown.
+  const own = state.shownRide.id === ride.id ? state.shownRide : undefined;
   void appStore.setLoading(true);
   try {
-    await completeRide(
-      completionBody(
-        {
-          id: rideId,
-          serviceId: ride.serviceId ?? 0,
-          endLatitude: at.latitude,
-          endLongitude: at.longitude,
-          endAddress: state.endAddress,
-          distance: state.distance,
-        },
-        state.extraCharges,
-        state.extraChargesAmount,
+    await movingRide(state, () =>
+      completeRide(
+        completionBody(
+          {
+            id: rideId,
+            serviceId: ride.serviceId ?? 0,
+            endLatitude: at.latitude,
+            endLongitude: at.longitude,
+            endAddress: state.endAddress,
+            distance: state.distance,
+          },
+          own?.extraCharges ?? [],
+          own?.extraChargesAmount ?? 0,
+        ),
       ),
     );
   } catch (error) {
@@ -286,10 +290,9 @@ export async function completeRideRequest(
   }
   void archiveRideChat(state, ride);
   await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, rideId);
-  forgetExtraCharges(state);
+  forgetExtraCharges(rideId);
   state.setState(() => {
-    state.servicesListData = undefined;
-    state.riderData = undefined;
+    if (state.servicesListData?.id === rideId) state.servicesListData = undefined;
     state.rideDetailsFetching = false;
     state.isCheckingCancel = false;
     state.sourceIcon = markerAsset('images/ic_source.png', 2.5);
@@ -322,12 +325,9 @@ export function cancelRide(
       stopCountdown(state);
       void sharedPref().remove(ON_RIDE_MODEL);
       void sharedPref().remove(IS_TIME2);
-      forgetExtraCharges(state);
+      forgetExtraCharges(ride?.id);
       state.setState(() => {
-        if (state.servicesListData?.id === ride?.id) {
-          state.servicesListData = undefined;
-          state.riderData = undefined;
-        }
+        if (state.servicesListData?.id === ride?.id) state.servicesListData = undefined;
         state.remainingSeconds = state.acceptDuration;
         state.rideDetailsFetching = false;
         state.polyLines = [];
@@ -345,9 +345,9 @@ export async function cancelRequest(
 ): Promise<boolean> {
   if (ride?.id === undefined) return false;
   try {
-    const reply = await rideRequestUpdate(
-      { id: ride.id, cancel_by: 'driver', status: 'canceled', reason },
-      ride.id,
+    const rideId = ride.id;
+    const reply = await movingRide(state, () =>
+      rideRequestUpdate({ id: rideId, cancel_by: 'driver', status: 'canceled', reason }, rideId),
     );
     toast(reply.message);
   } catch (error) {
