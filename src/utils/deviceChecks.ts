@@ -8,20 +8,30 @@ export async function isNetworkAvailable(): Promise<boolean> {
   return !kinds.includes('none');
 }
 
+/** What asking for the location gave: the permission and the service, a refusal, or the service off. */
+export type LocationAnswer = 'granted' | 'refused' | 'serviceOff';
+
 /**
- * Asks for the location permission. True only with the permission granted and the location service on;
- * with the service off it opens the location settings, and with the permission refused it says so and
- * opens the app's settings page, answering false either way so no caller goes on without a location.
+ * Asks for the location permission. With the permission granted but the location service off it opens
+ * the location settings; with the permission refused it says so and opens the app's settings page.
  */
-export async function checkPermission(): Promise<boolean> {
+export async function askLocation(): Promise<LocationAnswer> {
   const location = platform().location;
   const permission = await location.requestPermission();
   if (permission === 'whileInUse' || permission === 'always') {
-    if (await location.isServiceEnabled()) return true;
+    if (await location.isServiceEnabled()) return 'granted';
     await location.openLocationSettings();
-    return false;
+    return 'serviceOff';
   }
   toast(language.locationPermissionDenied);
   await location.openAppSettings();
-  return false;
+  return (await location.isServiceEnabled()) ? 'refused' : 'serviceOff';
+}
+
+/**
+ * True only with the permission granted and the location service on, so that no caller waiting for a
+ * location (the location screen) goes on without one.
+ */
+export async function checkPermission(): Promise<boolean> {
+  return (await askLocation()) === 'granted';
 }

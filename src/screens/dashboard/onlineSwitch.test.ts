@@ -49,11 +49,30 @@ describe('the online switch', () => {
     expect(sent).toEqual([]);
   });
 
-  it('flips back to what the backend last accepted when the call fails, and says why', async () => {
+  it.each<[string, () => Response, boolean, number]>([
+    [
+      'shows what the backend holds: offline after all',
+      () => Response.json({ data: { is_online: 0 } }),
+      false,
+      0,
+    ],
+    ['shows what the backend holds: still online', () => Response.json({ data: { is_online: 1 } }), true, 1],
+    [
+      'flips back to the saved state when the backend cannot say',
+      () => new Response('down', { status: 500 }),
+      true,
+      1,
+    ],
+  ])('after a failed call says why and %s', async (_, driver, shown, saved) => {
     serve('post', 'update-user-status', () => Response.json({ message: 'Sin conexión' }, { status: 500 }));
-    await tap(true);
-    expect(state.isOnline).toBe(true);
-    expect(sharedPref().getInt(IS_ONLINE)).toBe(1);
+    const asked = serve('get', 'user-detail', driver);
+    const { done } = await tap(true);
+    await done;
+    expect(asked.map((request) => request.endPoint)).toEqual([
+      `user-detail?id=${sharedPref().getInt('USER_ID')}`,
+    ]);
+    expect(state.isOnline).toBe(shown);
+    expect(sharedPref().getInt(IS_ONLINE)).toBe(saved);
     expect(toastQueue.messages.map((m) => m.text)).toEqual(['Sin conexión']);
   });
 

@@ -1,7 +1,8 @@
 import { language } from '../../languageConfiguration/language';
-import { updateStatus } from '../../network/RestApis';
+import { getUserDetail, updateStatus } from '../../network/RestApis';
 import { appStore } from '../../store/AppStore';
-import { IS_ONLINE } from '../../store/PrefKeys';
+import { IS_ONLINE, USER_ID } from '../../store/PrefKeys';
+import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { primaryColor } from '../../utils/Colors';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
@@ -35,14 +36,31 @@ export async function goOfflineBeforeLogout(state: DashboardScreenState): Promis
   state.setState(() => (state.isOnline = false));
 }
 
+/**
+ * Whether the backend has the driver online, asked after a failed switch call: a reply that came too late
+ * may still have been acted on. When the backend cannot say, the state it last accepted.
+ */
+async function backendOnlineState(): Promise<boolean> {
+  try {
+    const { isOnline } = (await getUserDetail(sharedPref().getInt(USER_ID) ?? 0)).data ?? {};
+    if (isOnline === 0 || isOnline === 1) {
+      void savedOrReported(sharedPref().set(IS_ONLINE, isOnline));
+      return isOnline === 1;
+    }
+  } catch {
+    // Unknown: the state the backend last accepted stands.
+  }
+  return sharedPref().getInt(IS_ONLINE) === 1;
+}
+
 /** True while a switch call is under way; the switch then takes no taps. */
 export function isSwitchBusy(): boolean {
   return switchCall !== undefined;
 }
 
 /**
- * The switch's tap: asks first, then flips at once and tells the backend. A refused call flips the switch
- * back to what the backend last accepted and says why.
+ * The switch's tap: asks first, then flips at once and tells the backend. After a failed call it says why
+ * and shows the state the backend holds.
  */
 export async function toggleOnline(state: DashboardScreenState): Promise<void> {
   if (switchCall) return;
@@ -54,9 +72,10 @@ export async function toggleOnline(state: DashboardScreenState): Promise<void> {
   });
   if (confirmed !== true || switchCall) return;
   state.setState(() => (state.isOnline = goingOnline));
-  switchCall = driverStatus(goingOnline ? 1 : 0).catch((error: unknown) => {
-    state.setState(() => (state.isOnline = sharedPref().getInt(IS_ONLINE) === 1));
+  switchCall = driverStatus(goingOnline ? 1 : 0).catch(async (error: unknown) => {
     toast(String(error));
+    const online = await backendOnlineState();
+    state.setState(() => (state.isOnline = online));
     return false;
   });
   try {

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import type { LocationPermission } from '../../platform/location';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { language } from '../../languageConfiguration/language';
 import { OnRideRequest } from '../../model/CurrentRequestModel';
@@ -11,7 +12,7 @@ import { navigatorKey } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
 import { DetailScreen } from '../detail/DetailScreen';
 import { SharedPref } from '../../store/SharedPref';
-import { setSharedPref } from '../../store/sharedPrefHolder';
+import { setSharedPref, sharedPref } from '../../store/sharedPrefHolder';
 import { DashboardScreenState } from './DashboardScreenState';
 import { setExtraCharges } from './extraCharges';
 import { getCurrentRequest } from './incomingRequests';
@@ -118,6 +119,25 @@ describe('the status row', () => {
     expect(sent.map(body)).toEqual([{ id: RIDE, status: next }]);
     expect(state.servicesListData?.status).toBe(next);
     expect(state.statusCall).toBeUndefined();
+  });
+
+  it.each<[string, LocationPermission, boolean, string[], boolean]>([
+    ['a refused permission says so, shows the app settings and goes on', 'denied', true, ['app'], true],
+    ['the location service off stops it', 'whileInUse', false, ['location'], false],
+    ['a refused permission with the service off stops it', 'denied', false, ['app'], false],
+  ])('the location asked for at a tap: %s', async (_, permission, serviceOn, opened, goesOn) => {
+    const { state, fakes } = await shown('accepted');
+    fakes.location.requestAnswer = permission;
+    fakes.location.serviceEnabled = serviceOn;
+    const sent = serve('post', `riderequest-update/${RIDE}`);
+    const tap = statusTap(state);
+    if (goesOn) {
+      await vi.waitFor(() => expect(top()?.kind).toBe('dialog'));
+      top()?.close(true);
+    }
+    await tap;
+    expect(fakes.location.opened).toEqual(opened);
+    expect(sent.map(body)).toEqual(goesOn ? [{ id: RIDE, status: 'arriving' }] : []);
   });
 
   it.each(['new_ride_requested', 'completed'])('%s: a tap does nothing', async (status) => {
@@ -320,6 +340,18 @@ describe('the completion', () => {
     const test = await completing();
     await finishRide(test.state);
     expect((body(test.sent[0]) as { end_address: string }).end_address).toBe('Coyoacán, CDMX');
+  });
+
+  it('without a known position ends at the last saved one: no fix is had with the permission refused', async () => {
+    const test = await completing();
+    test.state.setState(() => (test.state.driverLocation = undefined));
+    await Promise.all([
+      sharedPref().set('LATITUDE', at.latitude),
+      sharedPref().set('LONGITUDE', at.longitude),
+    ]);
+    test.fakes.location.currentPosition = () => Promise.reject(new Error('Location permission denied'));
+    await finishRide(test.state);
+    expect(body(test.sent[0])).toMatchObject({ end_latitude: 19.4426, distance: 1.11 });
   });
 
   it('without a known position takes a fresh fix', async () => {

@@ -13,7 +13,7 @@ import { sharedPref } from '../../store/sharedPrefHolder';
 import { primaryColor } from '../../utils/Colors';
 import { calculateDistance } from '../../utils/Common/distance';
 import { buttonText, statusTypeIconForButton } from '../../utils/Common/rideStatus';
-import { checkPermission } from '../../utils/deviceChecks';
+import { askLocation } from '../../utils/deviceChecks';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { toast } from '../../utils/Extensions/toast';
 import { ApiError, SOMETHING_WENT_WRONG } from '../../network/ApiError';
@@ -25,7 +25,7 @@ import { markerAsset, setMapPins } from './mapPins';
 import { type LatLng, normalizedLatLng } from '../../utils/Common/latLng';
 import { oneTap, stillShown } from './oneTap';
 import { openDetailScreen } from './openScreens';
-import { getUserLocation } from './positions';
+import { getUserLocation, savedDriverLocation } from './positions';
 import { archiveRideChat, deleteRideChat } from './rideChat';
 
 /** How long the completion waits for a fresh position fix when none is known yet. */
@@ -108,7 +108,9 @@ async function confirmed(title: string, dialogType = DialogType.CONFIRMATION): P
 /** The main status button: moves the ride shown at the tap to its next step, while it is still shown. */
 export function statusTap(state: DashboardScreenState): Promise<void> {
   return rowTap(state, async (ride) => {
-    if (!(await checkPermission()) || !stillShown(state, ride)) return;
+    // A refused permission is told (and the app's settings shown), and the ride still moves on, from the
+    // last saved position where a step needs one; only with the location service off does the tap stop.
+    if ((await askLocation()) === 'serviceOff' || !stillShown(state, ride)) return;
     const ask = async (title: string, dialogType?: DialogType) =>
       (await confirmed(title, dialogType)) && stillShown(state, ride);
     switch (ride.status) {
@@ -212,9 +214,10 @@ export function nextDrop(state: DashboardScreenState): Promise<void> {
   });
 }
 
-/** The position the ride ends at: the known one, or a fresh fix within a time limit. */
+/** The position the ride ends at: the known one, else the last saved, else a fresh fix within a time limit. */
 async function endPosition(state: DashboardScreenState): Promise<LatLng> {
-  if (state.driverLocation) return state.driverLocation;
+  const known = state.driverLocation ?? savedDriverLocation();
+  if (known) return known;
   const fix = await platform().location.currentPosition({
     highAccuracy: true,
     timeLimitMs: END_FIX_TIME_LIMIT_MS,
