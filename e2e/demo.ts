@@ -146,3 +146,21 @@ export async function expectFingerSized(controls: Locator, count: number) {
     expect(missed, await control.evaluate((element) => element.outerHTML.slice(0, 80))).toEqual([]);
   }
 }
+
+/**
+ * Focuses `field`, then lets the keyboard take the lower part of the screen as the phone's does (the
+ * WebView shrinks above it): the field must stay in view. The screen gets its whole height back after.
+ */
+export async function expectInViewAboveKeyboard(page: Page, field: Locator): Promise<void> {
+  const whole = page.viewportSize()!;
+  const height = whole.height - 330;
+  await field.focus();
+  await page.setViewportSize({ width: whole.width, height });
+  await expect(async () => {
+    const box = (await field.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(height);
+  }).toPass({ timeout: 5_000 });
+  await expect(field).toBeFocused();
+  await page.setViewportSize(whole);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { expectFingerSized, sentOnce, startApp, walkThrough } from './demo';
+import { expectFingerSized, expectInViewAboveKeyboard, sentOnce, startApp, walkThrough } from './demo';
 
 /** As a new driver: past the walk-through to the sign-in screen, and from there to the registration. */
 async function openRegistration(page: Page) {
@@ -98,6 +98,8 @@ test('a new driver registers in seven steps and lands on the documents screen, s
   await expect(page.getByRole('heading', { name: 'Términos & Condiciones' })).toBeVisible();
   await page.goBack();
   await expect(field(page, 'Color del vehículo')).toHaveValue('Gris');
+  // The last field, at the foot of the form, stays in view when the keyboard opens under it.
+  await expectInViewAboveKeyboard(page, field(page, 'Color del vehículo'));
   await page.screenshot({ path: 'test-results/register-last-step.png', animations: 'disabled' });
   await expectNoSeriousViolations(page);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { setupLanguageChangeListener } from './appLanguage';
 import { applyTheme, loadBundledFonts } from './AppTheme';
 import { cssColor, primaryColor } from './utils/Colors';
@@ -8,6 +8,7 @@ import { NoInternetScreen, OFFLINE_ANIMATION } from './screens/noInternet/NoInte
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { appStore } from './store/AppStore';
 import { rtlLanguage } from './utils/Constants';
+import { keepFocusedFieldInView } from './utils/Extensions/focusedFieldInView';
 import { launchScreen } from './utils/Extensions/navigation';
 import { navigatorKey, netScreenKey, RootNavigator, type RouteHandle } from './utils/Extensions/Navigator';
 import { useLifecycle } from './utils/Extensions/lifecycle';
@@ -89,6 +90,8 @@ export const MyApp = observer(function MyApp() {
     applyTheme();
     void platform().statusBar.useLightIconsOn(cssColor(primaryColor));
   }, []);
+
+  useEffect(keepFocusedFieldInView, []);
 
   const languageCode = appStore.selectedLanguage || 'es';
   useLayoutEffect(() => {

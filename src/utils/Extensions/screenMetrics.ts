@@ -11,7 +11,7 @@ export function statusBarHeight(): number {
     insetProbe = document.createElement('div');
     insetProbe.setAttribute('aria-hidden', 'true');
     insetProbe.style.cssText =
-      'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+      'position:fixed;top:0;visibility:hidden;pointer-events:none;padding-top:var(--inset-top)';
     document.body.append(insetProbe);
   }
   return parseFloat(getComputedStyle(insetProbe).paddingTop) || 0;
