@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { type SentRequest, serve } from './testBackend';
 import type { FakePlatform } from '../platform';
 import { DashboardScreenState } from '../screens/dashboard/DashboardScreenState';
+import { forgetCountedDeadlineForTests } from '../screens/dashboard/acceptCountdown';
 import { forgetTakenUpRideEventsForTests } from '../screens/dashboard/lifeCycle';
 import { navigatorKey } from '../utils/Extensions/Navigator';
 import { resetLiveStreamForTests } from '../utils/Extensions/LiveStream';
@@ -12,9 +13,15 @@ import { useFakePlatform as installFakePlatform } from './fixtures';
 
 export const DRIVER_ID = 7;
 
-/** Fake timers that leave the network's own scheduling alone. */
+/**
+ * Fake timers that leave the network's own scheduling alone. The wall clock (`Date`) and the monotonic
+ * clock (`performance.now`) move together as time passes; `vi.setSystemTime` moves the wall clock alone,
+ * as a change of the phone's clock does.
+ */
 export function useDashboardTimers(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
 }
 
 /** Lets `ms` of fake time pass, with every reply and promise in between. */
@@ -99,6 +106,7 @@ export async function dashboardTest({
 }: { saved?: Record<string, unknown>; rideId?: number } = {}): Promise<DashboardTest> {
   resetLiveStreamForTests();
   forgetTakenUpRideEventsForTests();
+  forgetCountedDeadlineForTests();
   for (const route of [...navigatorKey.state.routes]) route.close();
   const fakes = await installFakePlatform({ USER_ID: DRIVER_ID, ...saved });
   const state = new DashboardScreenState(rideId);

@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
@@ -14,6 +14,7 @@ import {
   useDashboardTimers,
 } from '../../test/dashboard';
 import { navigatorKey } from '../../utils/Extensions/Navigator';
+import { LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
 import { toastQueue } from '../../utils/Extensions/toast';
 import {
   acceptAction,
@@ -25,7 +26,7 @@ import {
 } from './acceptCountdown';
 import { getNewRideReq, ridesQueryBuilder } from './incomingRequests';
 import { checkRideCancel } from './riderCancel';
-import { dispose } from './lifeCycle';
+import { dispose, init } from './lifeCycle';
 
 runTestBackend();
 
@@ -73,9 +74,10 @@ function savedDeadline(fakes: FakePlatform): number {
 }
 
 /** A dashboard that has taken up `rideId` as an offered request, with its countdown started. */
-async function offered(rideId: number, { acceptDuration = 30, saved = {} } = {}) {
+async function offered(rideId: number, { acceptDuration = 30, saved = {}, failWrites = false } = {}) {
   const backend = serveDashboard();
   const test = await dashboardTest({ saved });
+  test.fakes.preferences.failWrites = failWrites;
   test.state.acceptDuration = acceptDuration;
   void getNewRideReq(test.state, rideId);
   await pass(1000);
@@ -370,6 +372,88 @@ describe('the ringtone follows the offer on screen', () => {
     expect(fakes.sound.isPlaying).toBe(true);
     state.setState(() => (state.servicesListData = next()));
     expect([fakes.sound.isPlaying, state.timer?.isActive]).toEqual([false, false]);
+    stop();
+    dispose(state);
+  });
+});
+
+describe('time is counted, not read off the wall clock', () => {
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])(
+    'the phone clock set %s an hour mid-countdown leaves the count and its decline as they were',
+    async (_, jump) => {
+      const { state, backend, fakes } = await offered(57);
+      for (let second = 1; second <= 10; second++) await pass(999);
+      vi.setSystemTime(Date.now() + jump);
+      await pass(999);
+      expect(state.remainingSeconds).toBe(19);
+      await pass(19_999);
+      expect([state.remainingSeconds, backend.respond.length, fakes.sound.isPlaying]).toEqual([0, 0, true]);
+      await pass(2000);
+      expect(bodies(backend.respond)).toEqual([{ id: 57, driver_id: DRIVER_ID, is_accept: '0' }]);
+      dispose(state);
+    },
+  );
+
+  it('after a restart, a deadline saved an hour ahead (the clock moved back) leaves no more than the accept duration', async () => {
+    const { state } = await offered(58, {
+      saved: { IS_TIME2: deadlineText(new Date(Date.now() + 3_600_000)), RIDE_ID_IS: '58' },
+    });
+    expect(state.remainingSeconds).toBe(30);
+    dispose(state);
+  });
+
+  it('with the storage full the countdown starts at once, rings, declines at its end, and the failed save is reported', async () => {
+    const { state, fakes, backend } = await offered(59, { failWrites: true });
+    expect([state.timer?.isActive, fakes.sound.isPlaying]).toEqual([true, true]);
+    await pass(999);
+    expect(state.remainingSeconds).toBe(29);
+    expect(fakes.crashReporter.messages()).toContain('preferences write failed');
+    await pass(32_000);
+    expect(bodies(backend.respond)).toEqual([{ id: 59, driver_id: DRIVER_ID, is_accept: '0' }]);
+    dispose(state);
+  });
+
+  it('a push repeating the offer on screen leaves it and its open confirmation: the yes is sent', async () => {
+    const backend = serveDashboard();
+    const { state } = await dashboardTest();
+    currentRide(rideData(71, 'accepted'), 2);
+    await init(state);
+    new LiveStream().emit(NEW_RIDE_NOTIFICATION, 71);
+    await pass(1100);
+    expect(state.timer?.isActive).toBe(true);
+    const accepting = acceptAction(state);
+    new LiveStream().emit(NEW_RIDE_NOTIFICATION, 71);
+    await pass(100);
+    expect([state.servicesListData?.id, state.timer?.isActive]).toEqual([71, true]);
+    answer(true);
+    await accepting;
+    await pass(40_000);
+    expect(bodies(backend.respond)).toEqual([{ id: 71, driver_id: DRIVER_ID, is_accept: '1' }]);
+    expect(state.servicesListData?.status).toBe('accepted');
+    dispose(state);
+  });
+
+  it('an accept in the last second whose reply is lost leaves the accepted ride on screen, declined by nothing', async () => {
+    const { state, backend } = await offered(72, { acceptDuration: 5 });
+    const stop = watchCountdownOffer(state);
+    for (let second = 1; second <= 4; second++) await pass(999);
+    const respond = serve('post', 'riderequest-respond', async () => {
+      // The backend takes the accept; its reply is lost after the deadline has passed.
+      currentRide(rideData(72, 'accepted'));
+      await delay(2000);
+      return HttpResponse.error();
+    });
+    const accepting = acceptAction(state);
+    answer(true);
+    await pass(3000);
+    await accepting;
+    await pass(10_000);
+    expect(respond).toHaveLength(1);
+    expect(backend.respond).toHaveLength(0);
+    expect(state.servicesListData?.status).toBe('accepted');
     stop();
     dispose(state);
   });

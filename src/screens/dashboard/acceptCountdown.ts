@@ -75,7 +75,51 @@ function callOffTimeoutDecline(state: DashboardScreenState, rideId: number): voi
   state.timeoutDeclines.delete(rideId);
 }
 
-/** Starts the countdown for the offered ride `timerRideId`, or resumes it from its saved deadline. */
+/**
+ * The countdown counted in this run of the app: the ride and when its time is up on the monotonic clock.
+ * A change of the phone's clock cannot move it. It stands while its saved deadline does (every answer
+ * and every end of the offer removes that); the saved deadline itself is read only after a restart.
+ */
+let counted: { rideId: number; endsAt: number } | undefined;
+
+/** Milliseconds on a clock that only moves forward, whatever the phone's clock is set to. */
+const monotonicNow = () => performance.now();
+
+export function forgetCountedDeadlineForTests(): void {
+  counted = undefined;
+}
+
+/** Whole seconds left until `endsAt` on the monotonic clock (see `secondsUntil` for the allowance). */
+function secondsLeft(endsAt: number): number {
+  return Math.trunc((endsAt - monotonicNow() + 100) / 1000);
+}
+
+/**
+ * The time left of `rideId`'s countdown, in milliseconds: as counted in this run, else from the deadline
+ * saved for it before a restart (never more than the accept duration, whatever the clock says); none
+ * when it has no countdown yet.
+ */
+function timeLeft(state: DashboardScreenState, rideId: number): number | undefined {
+  const prefs = sharedPref();
+  const stored = parseDeadline(prefs.getString(IS_TIME2) ?? '');
+  if (stored && counted?.rideId === rideId) return counted.endsAt - monotonicNow();
+  const storedFor = prefs.getString(RIDE_ID_IS);
+  if (!stored || (storedFor !== undefined && storedFor !== String(rideId))) return undefined;
+  return Math.min(state.acceptDuration * 1000, stored.getTime() - Date.now());
+}
+
+/**
+ * Saves what a restart resumes the countdown from, not waited for: a save that fails (a full storage) is
+ * reported and costs only that resume.
+ */
+export function saveForRestart(values: Record<string, string>): void {
+  const prefs = sharedPref();
+  Promise.all(Object.entries(values).map(([key, value]) => prefs.set(key, value))).catch(
+    (error: unknown) => void platform().crashReporter.record({ error, fatal: false }),
+  );
+}
+
+/** Starts the countdown for the offered ride `timerRideId`, or resumes it where it stands. */
 export async function setTimeData(state: DashboardScreenState): Promise<void> {
   const rideId = state.timerRideId;
   const running = state.timer as Countdown | undefined;
@@ -84,29 +128,35 @@ export async function setTimeData(state: DashboardScreenState): Promise<void> {
   // backend's own time-out; the new one gets a countdown of its own.
   running?.cancel();
   const prefs = sharedPref();
-  const stored = parseDeadline(prefs.getString(IS_TIME2) ?? '');
-  const storedFor = prefs.getString(RIDE_ID_IS);
-  if (stored && (storedFor === undefined || storedFor === String(rideId))) {
-    const left = secondsUntil(stored);
-    if (left <= 0) {
-      await prefs.remove(IS_TIME2);
-      void prefs.remove(ON_RIDE_MODEL);
-      void cancelRideTimeOut(state, rideId);
-      return;
-    }
-    void prefs.set(RIDE_ID_IS, String(rideId));
-    const saved = prefs.getString(ON_RIDE_MODEL);
-    state.setState(() => {
-      state.remainingSeconds = left;
-      if (saved) state.servicesListData = readSavedRequest(saved) ?? state.servicesListData;
-    });
-    await startTimer(state, rideId, stored);
+  const left = timeLeft(state, rideId);
+  if (left === undefined) {
+    // Counted from now at once; the deadline is saved for a restart meanwhile, and a save that fails
+    // (a full storage) only costs the resume.
+    const endsAt = monotonicNow() + state.acceptDuration * 1000;
+    counted = { rideId, endsAt };
+    state.setState(() => (state.remainingSeconds = state.acceptDuration));
+    const deadline = new Date(Date.now() + state.acceptDuration * 1000);
+    saveForRestart({ [IS_TIME2]: deadlineText(deadline), [RIDE_ID_IS]: String(rideId) });
+    await startTimer(state, rideId, endsAt);
     return;
   }
-  const deadline = new Date(Date.now() + state.acceptDuration * 1000);
-  state.setState(() => (state.remainingSeconds = state.acceptDuration));
-  await Promise.all([prefs.set(IS_TIME2, deadlineText(deadline)), prefs.set(RIDE_ID_IS, String(rideId))]);
-  await startTimer(state, rideId, deadline);
+  const restarted = counted?.rideId !== rideId;
+  const endsAt = monotonicNow() + left;
+  counted = { rideId, endsAt };
+  if (secondsLeft(endsAt) <= 0) {
+    await prefs.remove(IS_TIME2);
+    void prefs.remove(ON_RIDE_MODEL);
+    void cancelRideTimeOut(state, rideId);
+    return;
+  }
+  saveForRestart({ [RIDE_ID_IS]: String(rideId) });
+  // After a restart the offer is shown as it was saved; in this run the shown one is the latest.
+  const saved = restarted ? prefs.getString(ON_RIDE_MODEL) : undefined;
+  state.setState(() => {
+    state.remainingSeconds = secondsLeft(endsAt);
+    if (saved) state.servicesListData = readSavedRequest(saved) ?? state.servicesListData;
+  });
+  await startTimer(state, rideId, endsAt);
 }
 
 function readSavedRequest(text: string): OnRideRequest | undefined {
@@ -126,8 +176,11 @@ class Countdown {
   }
 }
 
-/** Loops the ringtone and ticks once a second until the deadline; one countdown at a time. */
-export async function startTimer(state: DashboardScreenState, rideId: number, deadline: Date): Promise<void> {
+/**
+ * Loops the ringtone and ticks once a second until `endsAt` (on the monotonic clock): the badge goes
+ * down one per second that has really passed. One countdown at a time.
+ */
+export async function startTimer(state: DashboardScreenState, rideId: number, endsAt: number): Promise<void> {
   if (state.timerStarting || (state.timer?.isActive ?? false)) return;
   state.timerStarting = true;
   state.countdownRideId = rideId;
@@ -147,7 +200,7 @@ export async function startTimer(state: DashboardScreenState, rideId: number, de
   const tick = () => {
     if (!countdown?.isActive) return;
     if (state.remainingSeconds > 0) {
-      state.setState(() => (state.remainingSeconds = Math.max(0, secondsUntil(deadline))));
+      state.setState(() => (state.remainingSeconds = Math.max(0, secondsLeft(endsAt))));
       return;
     }
     countdown.cancel();
@@ -199,16 +252,19 @@ async function stillOffered(rideId: number): Promise<boolean> {
   }
 }
 
-/** The end of a countdown that ran out on screen; a ride answered meanwhile is left alone. */
+/**
+ * The end of a countdown that ran out on screen. A ride that is no longer the offer on screen (answered,
+ * or shown since as the backend holds it, accepted) is left alone.
+ */
 async function timeoutDecline(state: DashboardScreenState, rideId: number): Promise<void> {
-  if (state.answeredRides.has(rideId)) return;
+  if (shownOfferId(state) !== rideId) return;
   dropTimedOutRide(state, rideId);
   await sendTimeoutDecline(state, rideId);
 }
 
-/** The decline of a ride whose saved deadline passed while the app was away. */
+/** The decline of a ride whose deadline passed while the app was away (or while its accept was sent). */
 export async function cancelRideTimeOut(state: DashboardScreenState, rideId: number): Promise<void> {
-  if (!(await state.delay(1000)) || state.answeredRides.has(rideId)) return;
+  if (!(await state.delay(1000)) || shownOfferId(state) !== rideId) return;
   void appStore.setLoading(true);
   dropTimedOutRide(state, rideId);
   await sendTimeoutDecline(state, rideId);

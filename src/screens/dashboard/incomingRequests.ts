@@ -12,7 +12,7 @@ import { IS_TIME2, ON_RIDE_MODEL, USER_ID } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { language } from '../../languageConfiguration/language';
 import { toast } from '../../utils/Extensions/toast';
-import { OFFERED_STATUSES, setTimeData, stopCountdown } from './acceptCountdown';
+import { OFFERED_STATUSES, saveForRestart, setTimeData, stopCountdown } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { openDetailScreen, openFreshDashboard, openReviewScreen } from './openScreens';
 import { getNetworkImageMarker, markerAsset, setMapPins, setSourceAndDestinationIcons } from './mapPins';
@@ -274,7 +274,7 @@ export async function getNewRideReq(
     applyOffer(state, detail);
     applyEstimate(state, detail.estimatedPrice, data.subtotal, state.rideHasBid === 1);
     await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, data.id);
-    void sharedPref().set(ON_RIDE_MODEL, JSON.stringify(request.toJson()));
+    saveForRestart({ [ON_RIDE_MODEL]: JSON.stringify(request.toJson()) });
     state.setState(() => (state.timerRideId = data.id ?? 0));
     if (state.rideHasBid === 0 && (status === 'new_ride_requested' || status === 'driver_declined'))
       void setTimeData(state);

@@ -89,12 +89,18 @@ export async function init(state: DashboardScreenState): Promise<void> {
 
 /**
  * A ride push while the app is in front carries the ride id; without a usable id the current ride is
- * fetched. The bus hands a new listener the last value at once: that replay is taken up only for a ride
+ * fetched; a push for the ride already shown leaves it alone. The bus hands a new listener the last value at once: that replay is taken up only for a ride
  * id no dashboard has taken up yet, so an old ride is never offered again.
  */
 function onNewRideEvent(state: DashboardScreenState, value: unknown, replayed: boolean): void {
   const rideId = typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
   if (replayed && (rideId === undefined || takenUpRideEvents.has(rideId))) return;
+  // A push repeating the ride on screen changes nothing: the offer, its countdown and an open
+  // confirmation stay as they are.
+  if (rideId !== undefined && rideId === state.servicesListData?.id) {
+    takenUpRideEvents.add(rideId);
+    return;
+  }
   state.setState(() => {
     state.rideDetailsFetching = false;
     state.servicesListData = undefined;
