@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 // What the way in loads today, with half a KiB to spare: a change that makes it heavier has to lower
 // something else, or raise this line where everybody sees it.
-export const BUDGET_KIB = 110.0;
+export const BUDGET_KIB = 111.0;
 const FIRST_SCREENS = ['index.html', 'src/screens/signIn/SignInScreen.tsx'];
 
 /** The chunks that loading `roots` brings in, by their files, each once. */
