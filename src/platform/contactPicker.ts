@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { PermissionRefused } from './permissionRefused';
 
 /** A contact picked from the phone's address book: its full name and its numbers, as the book holds them. */
 export interface PickedContact {
@@ -10,7 +11,10 @@ export interface PickedContact {
 export interface ContactPicker {
   /** Whether there is an address book to pick from; without one, numbers are typed in. */
   canPick(): Promise<boolean>;
-  /** The contact chosen; none when the driver cancelled. Any other failure is thrown. */
+  /**
+   * The contact chosen; none when the driver cancelled. Without the contacts' permission it throws
+   * `PermissionRefused`; any other failure is thrown as it comes.
+   */
   pickContact(): Promise<PickedContact | undefined>;
 }
 
@@ -78,8 +82,10 @@ async function pickFromPlugin(): Promise<PickedContact | undefined> {
       phoneNumbers: numbersOf(contact.phones?.map((phone) => phone.number)),
     };
   } catch (error) {
-    // The plugin rejects a picker closed without a choice.
+    // The plugin rejects a picker closed without a choice, and a pick the driver did not allow (or that
+    // the manifest does not declare) with words about the permission.
     if (error instanceof Error && /cancel/i.test(error.message)) return undefined;
+    if (error instanceof Error && /permission/i.test(error.message)) throw new PermissionRefused('contacts');
     throw error;
   }
 }

@@ -1,11 +1,15 @@
 import { fetchedBytes, type LocalFile, memoryFile } from './localFile';
+import { PermissionRefused } from './permissionRefused';
 
 /** Where a photo comes from. */
 export type ImageSource = 'gallery' | 'camera';
 
 /** Picks one photo from the gallery or takes one with the camera (the rear one where there is a choice). */
 export interface ImagePicker {
-  /** The photo at full quality; none when the driver cancelled. Any other failure is thrown. */
+  /**
+   * The photo at full quality; none when the driver cancelled. Without the camera's or the photos'
+   * permission it throws `PermissionRefused`; any other failure is thrown as it comes.
+   */
   pickImage(source: ImageSource): Promise<LocalFile | undefined>;
 }
 
@@ -34,6 +38,16 @@ function isCancelled(error: unknown): boolean {
   const { code, message } = error as { code?: unknown; message?: unknown };
   if (typeof code === 'string' && CANCELLED_CODES.includes(code)) return true;
   return typeof message === 'string' && /cancel|no file selected/i.test(message);
+}
+
+/** The camera plugin's codes for a camera, and for a gallery, that the driver has not allowed the app. */
+const REFUSED_CODES = { 'OS-PLUG-CAMR-0003': 'camera', 'OS-PLUG-CAMR-0005': 'photos' } as const;
+
+/** The refused permission a camera plugin failure stands for, if it stands for one. */
+export function refusedPermission(error: unknown): PermissionRefused | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string' || !(code in REFUSED_CODES)) return undefined;
+  return new PermissionRefused(REFUSED_CODES[code as keyof typeof REFUSED_CODES]);
 }
 
 /** The photo's own file name where the platform gives one, else one made from its content type. */
@@ -68,7 +82,7 @@ export class CapacitorImagePicker implements ImagePicker {
       }
     } catch (error) {
       if (isCancelled(error)) return undefined;
-      throw error;
+      throw refusedPermission(error) ?? error;
     }
     if (!address) return undefined;
     const blob = await fetchedBytes(address);

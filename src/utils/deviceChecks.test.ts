@@ -3,7 +3,15 @@ import type { ConnectionKind } from '../platform';
 import type { LocationPermission } from '../platform/location';
 import { useFakePlatform } from '../test/fixtures';
 import { resetLanguageState } from '../test/languages';
-import { askLocation, checkPermission, isNetworkAvailable, type LocationAnswer } from './deviceChecks';
+import { PermissionRefused } from '../platform/permissionRefused';
+import { appStore } from '../store/AppStore';
+import {
+  askedToAllow,
+  askLocation,
+  checkPermission,
+  isNetworkAvailable,
+  type LocationAnswer,
+} from './deviceChecks';
 import { toastQueue } from './Extensions/toast';
 
 describe('isNetworkAvailable', () => {
@@ -56,4 +64,34 @@ describe('asking for the location', () => {
       expect(await checkPermission()).toBe(expected);
     },
   );
+});
+
+describe('a picker refused its permission', () => {
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, unknown, string, string | undefined]>([
+    [
+      'the camera',
+      new PermissionRefused('camera'),
+      'es',
+      'Permite el acceso a la cámara en los ajustes de la app para tomar la foto',
+    ],
+    [
+      'the contacts, in English',
+      new PermissionRefused('contacts'),
+      'en',
+      "Allow access to your contacts in the app's settings to choose one",
+    ],
+    ['another failure', new Error('No camera available'), 'es', undefined],
+  ])('%s', async (_, error, languageCode, shown) => {
+    vi.useFakeTimers();
+    const fakes = await useFakePlatform();
+    await appStore.setLanguage(languageCode);
+    expect(askedToAllow(error)).toBe(shown !== undefined);
+    expect(toastQueue.current?.text).toBe(shown);
+    await vi.waitFor(() => expect(fakes.location.opened).toEqual(shown ? ['app'] : []));
+  });
 });

@@ -20,6 +20,7 @@ import { FormState } from '../../utils/Extensions/Form';
 import { PageRouteAnimation } from '../../utils/Extensions/navigation';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { FocusNode, TextEditingController } from '../../utils/Extensions/textInput';
+import { askedToAllow } from '../../utils/deviceChecks';
 import { toast } from '../../utils/Extensions/toast';
 import { openDashboardScreen, openDocumentsScreen } from '../openScreens';
 import { refusedOnDemoAccount } from '../password/demoAccountGuard';
@@ -155,7 +156,7 @@ export class EditProfileScreenState extends LoadingScreenState {
     try {
       photo = await platform().imagePicker.pickImage(choice);
     } catch (error) {
-      toast(String(error instanceof Error ? error.message : error));
+      if (!askedToAllow(error)) toast(String(error instanceof Error ? error.message : error));
       return;
     }
     // A cancelled pick drops the photo picked before it.

@@ -5,6 +5,7 @@ import { resetDemoState } from '../../../demo/state';
 import { language } from '../../languageConfiguration/language';
 import { runTestBackend, serve } from '../../test/testBackend';
 import type { FakePlatform, PickedContact } from '../../platform';
+import { PermissionRefused } from '../../platform/permissionRefused';
 import { useFakePlatform } from '../../test/fixtures';
 import { navigatorKey, RootNavigator } from '../../utils/Extensions/Navigator';
 import { toastQueue } from '../../utils/Extensions/toast';
@@ -50,7 +51,7 @@ describe('EmergencyContactScreen', () => {
     expect(deletes).toHaveLength(1);
   });
 
-  it.each<[string, PickedContact | undefined, [string, string] | undefined, string[]]>([
+  it.each<[string, PickedContact | Error | undefined, [string, string] | undefined, string[]]>([
     [
       'several numbers: the first, as the address book holds it',
       { fullName: 'Marta López', phoneNumbers: ['+52 55 1111-2222', '5533334444'] },
@@ -64,6 +65,12 @@ describe('EmergencyContactScreen', () => {
       [`${language.phoneNumber}: ${language.requiredField}`],
     ],
     ['a cancelled pick: nothing', undefined, undefined, []],
+    [
+      'refused the contacts: where to allow them, nothing saved',
+      new PermissionRefused('contacts'),
+      undefined,
+      ['Permite el acceso a los contactos en los ajustes de la app para elegir uno'],
+    ],
   ])('picks from the address book, %s', async (_, picked, saved, shown) => {
     fakes.contactPicker.willPick(picked);
     const sent = serve('post', 'save-sos', () =>
@@ -74,6 +81,7 @@ describe('EmergencyContactScreen', () => {
 
     await vi.waitFor(() => expect(toasts()).toEqual(shown));
     expect(fakes.contactPicker.picks).toBe(1);
+    expect(fakes.location.opened).toEqual(picked instanceof PermissionRefused ? ['app'] : []);
     expect(sent.map((request) => JSON.parse(request.text) as unknown)).toEqual(
       saved ? [{ title: saved[0], contact_number: saved[1] }] : [],
     );

@@ -8,6 +8,7 @@ import { appStore } from '../../store/AppStore';
 import { primaryColor } from '../../utils/Colors';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { launchScreen } from '../../utils/Extensions/navigation';
+import { askedToAllow } from '../../utils/deviceChecks';
 import { toast } from '../../utils/Extensions/toast';
 import { LoadingScreenState } from './accountScreen';
 import { type TypedContact, TypedContactDialog } from './TypedContactDialog';
@@ -67,7 +68,7 @@ export class EmergencyContactScreenState extends LoadingScreenState {
     try {
       picked = await picker.pickContact();
     } catch (error) {
-      toast(String(error instanceof Error ? error.message : error));
+      if (!askedToAllow(error)) toast(String(error instanceof Error ? error.message : error));
       return undefined;
     }
     this.setState(() => (this.pickedContact = picked));

@@ -7,6 +7,7 @@ import { ImageSourceDialog } from '../../components/ImageSourceDialog';
 import { language } from '../../languageConfiguration/language';
 import { nodeBlob, runTestBackend, serve } from '../../test/testBackend';
 import { type FakePlatform, type LocalFile, memoryFile } from '../../platform';
+import { PermissionRefused } from '../../platform/permissionRefused';
 import { appStore } from '../../store/AppStore';
 import { IS_VERIFIED_DRIVER } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
@@ -167,15 +168,23 @@ describe('DocumentsScreenState', () => {
   });
 
   it.each([
-    ['the camera is shown', 'camera', ['no camera'], []],
-    ['the gallery is reported', 'gallery', [], ['no camera', 'no camera']],
-  ] as const)('a failure of %s', async (_, source, shown, reported) => {
-    fakes.imagePicker.willPick(new Error('no camera'));
+    ['the camera is shown', 'camera', new Error('no camera'), ['no camera'], []],
+    ['the gallery is reported', 'gallery', new Error('no camera'), [], ['no camera', 'no camera']],
+    [
+      'a refused camera sends to the settings',
+      'camera',
+      new PermissionRefused('camera'),
+      ['Permite el acceso a la cámara en los ajustes de la app para tomar la foto'],
+      [],
+    ],
+  ] as const)('a failure of %s', async (_, source, failure, shown, reported) => {
+    fakes.imagePicker.willPick(failure);
     const upload = state.getMultipleFile(3, undefined);
     (await chooser()).close(source);
     await upload;
     expect(toasts()).toEqual(shown);
     expect(fakes.crashReporter.messages()).toEqual(reported);
+    expect(fakes.location.opened).toEqual(failure instanceof PermissionRefused ? ['app'] : []);
   });
 
   it('shows a refused upload and keeps the list; one upload runs at a time', async () => {

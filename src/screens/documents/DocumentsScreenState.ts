@@ -20,6 +20,7 @@ import { primaryColor } from '../../utils/Colors';
 import { reportUncaughtError } from '../../utils/errorHooks';
 import { showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { launchScreen, PageRouteAnimation } from '../../utils/Extensions/navigation';
+import { askedToAllow } from '../../utils/deviceChecks';
 import { toast } from '../../utils/Extensions/toast';
 import { compressFile, isOverUploadLimit } from '../../utils/photoCompression';
 import { PendingApprovalScreen, closeAppOnBack } from '../pendingApproval/PendingApprovalScreen';
@@ -214,7 +215,9 @@ export class DocumentsScreenState {
       const photo = await platform().imagePicker.pickImage(choice satisfies ImageSource);
       return photo && (await compressFile(photo));
     } catch (error) {
-      // A camera that fails says why; the gallery's and the file picker's failures go to the crash report.
+      // A refused permission sends the driver to the settings; a camera that fails says why; the gallery's
+      // and the file picker's other failures go to the crash report.
+      if (askedToAllow(error)) return undefined;
       if (choice === 'camera') toast(String(error instanceof Error ? error.message : error));
       else reportUncaughtError(error);
       return undefined;
