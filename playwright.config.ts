@@ -51,7 +51,7 @@ export default defineConfig({
     { name: 'build' },
     {
       name: 'dev server',
-      testMatch: /strictRoad\.spec\.ts/,
+      testMatch: /(strictRoad|quietRoad)\.spec\.ts/,
       use: { baseURL: `http://127.0.0.1:${devPort}` },
     },
   ],

@@ -3,7 +3,9 @@ import { MemoryCloudAuth } from '../src/platform/cloudAuth/MemoryCloudAuth';
 import type { DocumentData } from '../src/platform/documentStore/DocumentStore';
 import { MemoryDocumentStore } from '../src/platform/documentStore/MemoryDocumentStore';
 import type { Platform } from '../src/platform';
+import { NotificationService, setNotificationService } from '../src/Services/NotificationService';
 import { answerFetchesFrom } from './answerFetches';
+import { DEMO_PUSH_URL } from './api/services';
 import { handlers } from './handlers';
 import { scenario } from './scenario';
 import { setLiveRideStore } from './liveRides';
@@ -23,6 +25,15 @@ export function startDemo(device: Platform): Platform {
   const documentStore = savedDocumentStore();
   setLiveRideStore(documentStore);
   startRideOffers();
+  // Chat pushes go to the demo's stand-in for the push service, whatever the build names.
+  setNotificationService(
+    new NotificationService({
+      apiUrl: DEMO_PUSH_URL,
+      restKey: 'demo',
+      riderAppId: 'demo-rider-app',
+      riderChannelId: 'demo-chat',
+    }),
+  );
   return {
     ...device,
     cloudApp: new FakeCloudApp(),

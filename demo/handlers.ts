@@ -7,6 +7,7 @@ import { receivedHandlers } from './api/received';
 import { recordHandlers } from './api/records';
 import { rideHandlers } from './api/rides';
 import { routeHandlers } from './api/routes';
+import { serviceHandlers } from './api/services';
 import { settingsHandlers } from './api/settings';
 
 /**
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...contactHandlers,
   ...rideHandlers,
   ...routeHandlers,
+  ...serviceHandlers,
   ...recordHandlers,
   ...settingsHandlers,
 ];

@@ -17,6 +17,7 @@ import vehicleModels from './fixtures/vehicleModels.json';
 import walletDetail from './fixtures/walletDetail.json';
 import languageTable from './languageTable.json';
 import { rideNotifications } from './notifications';
+import { withOwnPictures } from './pictures';
 import { pastRides } from './pastRides';
 import { type Point, routeKm } from './route';
 
@@ -73,7 +74,7 @@ export interface DemoState {
 }
 
 /** What does not change while the demo runs: the backend's catalogues and settings. */
-export const catalog = {
+export const catalog = withOwnPictures({
   services: serviceList.data,
   vehicleBrands: vehicleBrands.data,
   vehicleModels: [
@@ -92,7 +93,7 @@ export const catalog = {
     android_force_update: '0',
     playstore_url: 'https://play.google.com/store/apps/details?id=com.zolvi.driver',
   },
-};
+});
 
 const driver: UserRecord = {
   ...userDetail.data,
@@ -188,7 +189,7 @@ function detailOf(data: RideRecord, extra: Partial<RideDetail> = {}): RideDetail
 export function seedState(): DemoState {
   const past = asDemoDrivers(rideDetail);
   const recentRides = pastRides(completedRide!, ridePayment);
-  return structuredClone({
+  return withOwnPictures({
     nextId: 5000,
     users: [driver, currentRide.rider as UserRecord],
     passwords: { [driver.id]: DEMO_DRIVER_PASSWORD },
@@ -246,24 +247,26 @@ export function seedState(): DemoState {
 export function demoRideRequest(id: number): RideDetail {
   const { on_ride_request: ride } = currentRide;
   const now = new Date();
-  return detailOf(
-    planRoute({
-      ...ride,
-      id,
-      status: 'new_ride_requested',
-      // Requested now, in the region of Mexico City, whose emergency numbers the SOS sheet lists.
-      datetime: format(now, 'yyyy-MM-dd HH:mm:ss'),
-      created_at: now.toISOString(),
-      updated_at: now.toISOString(),
-      region_id: CITY_REGION,
-      driver_id: null,
-      driver_name: null,
-      driver_profile_image: null,
-      driver_contact_number: null,
-      driver_email: null,
-      payment_id: null,
-      payment_status: null,
-    }),
+  return withOwnPictures(
+    detailOf(
+      planRoute({
+        ...ride,
+        id,
+        status: 'new_ride_requested',
+        // Requested now, in the region of Mexico City, whose emergency numbers the SOS sheet lists.
+        datetime: format(now, 'yyyy-MM-dd HH:mm:ss'),
+        created_at: now.toISOString(),
+        updated_at: now.toISOString(),
+        region_id: CITY_REGION,
+        driver_id: null,
+        driver_name: null,
+        driver_profile_image: null,
+        driver_contact_number: null,
+        driver_email: null,
+        payment_id: null,
+        payment_status: null,
+      }),
+    ),
   );
 }
 

@@ -15,7 +15,13 @@ async function uploadForm(fields: Record<string, string>, name: string, type: st
 describe('document uploads', () => {
   it.each([
     ['a small picture is kept in the data', 'doc_1.jpg', 'image/jpeg', 1000, /^data:image\/jpeg;base64,/],
-    ['a large picture is kept by name', 'doc_2.jpg', 'image/jpeg', 300 * 1024 + 1, /\/48\/doc_2\.jpg$/],
+    [
+      'a large picture shows the demo’s own stand-in',
+      'doc_2.jpg',
+      'image/jpeg',
+      300 * 1024 + 1,
+      /\/demo\/document\.svg$/,
+    ],
     ['a PDF is kept by name', 'póliza 2.pdf', 'application/pdf', 1000, /\/48\/p%C3%B3liza%202\.pdf$/],
   ])('%s', async (_, name, type, size, address) => {
     const token = await signIn();

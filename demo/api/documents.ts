@@ -1,3 +1,4 @@
+import { ownAsset } from '../pictures';
 import { http, HttpResponse } from 'msw';
 import { blobToBase64 } from '../../src/utils/base64';
 import { apiUrl, jsonLines } from '../http';
@@ -50,7 +51,10 @@ export async function storedAddress(
 ): Promise<string> {
   if (file.type.startsWith('image/') && file.size <= KEPT_PICTURE_BYTES)
     return `data:${file.type};base64,${await blobToBase64(file)}`;
-  return `https://demo.zolvi.mx/storage/${folder}/${driverId}/${encodeURIComponent(name)}`;
+  // A larger picture shows as the demo's own stand-in; another file keeps its name.
+  if (file.type.startsWith('image/'))
+    return ownAsset(folder === 'profile' ? 'demo/driver.svg' : 'demo/document.svg');
+  return ownAsset(`demo/${folder}/${driverId}/${encodeURIComponent(name)}`);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { showCancelOrderDialog } from './sheets/CancelOrderDialog';
 import { showRideCodeDialog } from './sheets/RideCodeDialog';
 import { language } from '../../languageConfiguration/language';
@@ -70,8 +71,8 @@ async function exclusive(
   try {
     await work();
   } finally {
-    // Set directly: the flag must come down even when the dashboard went away meanwhile.
-    state.statusCall = undefined;
+    // Not through setState: the flag must come down even when the dashboard went away meanwhile.
+    runInAction(() => (state.statusCall = undefined));
   }
 }
 

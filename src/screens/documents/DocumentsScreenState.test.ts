@@ -132,8 +132,10 @@ describe('DocumentsScreenState', () => {
       document_id: 3,
       expire_date: null,
       is_verified: 0,
-      driver_document: 'https://demo.zolvi.mx/storage/documents/48/tarjeta-nueva.pdf',
     });
+    expect(uploadsOf48().find((document) => document.id === 102)?.driver_document).toMatch(
+      /\/documents\/48\/tarjeta-nueva\.pdf$/,
+    );
     expect(state.driverDocumentList.find((upload) => upload.id === 102)?.driverDocument).toContain(
       'tarjeta-nueva',
     );
