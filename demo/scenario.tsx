@@ -10,6 +10,7 @@ import { complaintScenario } from './scenario/complaints';
 import { onlineScenario } from './scenario/online';
 import { pushScenario } from './scenario/push';
 import { documentScenario } from './scenario/documents';
+import { backendTextsScenario } from './scenario/backendTexts';
 import { mapScenario } from './scenario/map';
 import { receivedScenario } from './scenario/received';
 import { recordScenario } from './scenario/records';
@@ -67,6 +68,7 @@ export const scenario = {
   ...accountScenario,
   ...biddingScenario,
   ...drawerScenario,
+  ...backendTextsScenario,
   startupTrace: () => [...startupTrace],
   openDialog: () => void launchScreen(<DemoDialog />, { kind: 'dialog' }),
   openBrokenPart: () => void launchScreen(<BrokenPartPage />),

@@ -71,6 +71,8 @@ export interface DemoState {
   driverVersion?: Json;
   /** Seconds a driver has to answer a request, in place of the settings' own, once a test sets it. */
   acceptDuration?: number;
+  /** The language table published in place of the catalogue's, once a test publishes one. */
+  languageTable?: typeof languageTable;
 }
 
 /** What does not change while the demo runs: the backend's catalogues and settings. */

@@ -4,8 +4,6 @@ import { catalog } from '../seed';
 import { demoState } from '../state';
 import { anyone, signedIn, wholeNumber } from './endpoint';
 
-const { languageTable } = catalog;
-
 /** The dashboard's settings, with the accept duration a test has set. */
 function withAcceptDuration(seconds: number | undefined) {
   const settings = catalog.adminDashboard;
@@ -35,6 +33,7 @@ export const settingsHandlers = [
     anyone(({ query }) => {
       const version = wholeNumber(query.get('version_no')) ?? 0;
       const driverVersion = demoState().driverVersion ?? catalog.driverVersion;
+      const languageTable = demoState().languageTable ?? catalog.languageTable;
       return HttpResponse.json(
         version < languageTable.version_code
           ? {

@@ -10,7 +10,36 @@ export interface TermsConditionScreenProps {
   htmlText: string;
 }
 
-/** The backend's HTML without scripts, event handlers, embedded pages or script links. */
+/**
+ * Style properties that take a part of the text out of its place: kept, they would let the backend's
+ * markup lie over the page's own controls (a fixed box over the whole screen covers the back button).
+ */
+const POSITIONING = [
+  'position',
+  'inset',
+  'inset-block',
+  'inset-block-start',
+  'inset-block-end',
+  'inset-inline',
+  'inset-inline-start',
+  'inset-inline-end',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'z-index',
+];
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof HTMLElement || node instanceof SVGElement) || !node.hasAttribute('style')) return;
+  for (const property of POSITIONING) node.style.removeProperty(property);
+  if (node.style.length === 0) node.removeAttribute('style');
+});
+
+/**
+ * The backend's HTML without scripts, event handlers, embedded pages or script links, and without
+ * positioning: the rest of its formatting stays.
+ */
 export function sanitizedHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
