@@ -8,6 +8,10 @@ import { runTestBackend, serve, type SentRequest } from '../../test/testBackend'
 import { appStore } from '../../store/AppStore';
 import { dashboardTest, DRIVER_ID, rideData, type DashboardTest } from '../../test/dashboard';
 import { toastQueue } from '../../utils/Extensions/toast';
+import { navigatorKey } from '../../utils/Extensions/Navigator';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { showBidForm } from './sheets/BidFormSheet';
 import {
   calculateFees,
   lowerBid,
@@ -310,5 +314,29 @@ describe('rejectBid', () => {
     test.state.setState(() => (test.state.bidData = new ModelBidData({ bidAmount: '160', isBidAccept: 0 })));
     await rejectBid(test.state);
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the bid form belongs to the ride it was opened for', () => {
+  it('once the next ride shows, the form closes and its send bids on nothing', async () => {
+    const test = await offered({ commissionType: 'fixed', adminCommission: 20 }, 150);
+    const sent = serve('post', 'apply-bid', () =>
+      HttpResponse.json({ status: true, message: 'Oferta enviada' }),
+    );
+    showBidForm(test.state);
+    const form = navigatorKey.state.top!;
+    const element = form.element as ReactElement;
+    test.state.setState(() => {
+      test.state.servicesListData = OnRideRequest.fromJson(rideData(RIDE + 1, 'new_ride_requested'));
+      test.state.rideHasBid = 1;
+      test.state.estimatedTotalPrice = 200;
+    });
+    expect(form.isOpen).toBe(false);
+    // A tap that reaches the form as it leaves.
+    render(element);
+    fireEvent.click(screen.getByRole('button', { name: language.confirm }));
+    await vi.waitFor(() => expect(toasts()).toEqual([]));
+    expect(sent).toHaveLength(0);
+    expect(test.state.isBidPlaced).toBe(0);
   });
 });

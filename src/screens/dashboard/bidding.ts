@@ -8,6 +8,7 @@ import { hideKeyboard } from '../../utils/Common/screen';
 import { toast } from '../../utils/Extensions/toast';
 import { decimalFromText } from '../../utils/numberText';
 import type { DashboardScreenState } from './DashboardScreenState';
+import type { ShownRide } from './shownRide';
 
 /** How much one press of the bid form's plus or minus changes the amount. */
 const BID_STEP = 10;
@@ -94,35 +95,44 @@ export function lowerBid(state: DashboardScreenState): void {
 const sendingBids = new WeakSet<DashboardScreenState>();
 
 /**
- * The bid form's send. A bid of nothing, or one that leaves the driver nothing, keeps the form open;
- * otherwise `closeForm` closes it before the request. A failed request keeps the fields and the earlier
- * bid, so the driver can send again.
+ * The bid form's send, for the ride the form was opened for (`ride`, the shown one unless given): once
+ * another ride is shown, nothing is sent and the form closes. A bid of nothing, or one that leaves the
+ * driver nothing, keeps the form open; otherwise `closeForm` closes it before the request. A failed
+ * request keeps the fields and the earlier bid, so the driver can send again.
  */
-export async function sendBid(state: DashboardScreenState, closeForm: () => void): Promise<void> {
+export async function sendBid(
+  state: DashboardScreenState,
+  closeForm: () => void,
+  ride: ShownRide = state.shownRide,
+): Promise<void> {
+  if (state.shownRide !== ride) {
+    closeForm();
+    return;
+  }
   if (sendingBids.has(state)) return;
-  if (readBidAmount(state.bidAmountController.text).cents <= 0 || state.driverEarning <= 0) {
+  if (readBidAmount(ride.bidAmountController.text).cents <= 0 || ride.driverEarning <= 0) {
     toast(language.enterValidBid);
     return;
   }
-  const rideId = state.servicesListData?.id;
-  const bidAmount = state.bidAmountController.text;
-  const notes = state.bidNotesController.text;
+  const rideId = ride.id;
+  const bidAmount = ride.bidAmountController.text;
+  const notes = ride.bidNotesController.text;
   sendingBids.add(state);
   hideKeyboard();
   closeForm();
   void appStore.setLoading(true);
   try {
     const reply = await applyBid(bidBody(rideId, bidAmount, notes));
-    // The reply is about the ride the bid was sent for: a request shown since has no bid of this driver.
-    if (state.servicesListData?.id === rideId)
-      state.setState(() => {
-        state.bidData = new ModelBidData({ bidAmount, notes, isBidAccept: 0 });
-        state.isBidPlaced = 1;
-      });
+    // The reply is about the ride the bid was sent for: it goes to that ride's own record, so a request
+    // shown since has no bid of this driver.
+    state.setState(() => {
+      ride.bidData = new ModelBidData({ bidAmount, notes, isBidAccept: 0 });
+      ride.isBidPlaced = 1;
+    });
     // Tells the rider's app that the ride has something new to fetch.
     await state.rideService.updateStatusOfRide({ on_rider_stream_api_call: 0 }, rideId ?? 0);
-    state.bidAmountController.clear();
-    state.bidNotesController.clear();
+    ride.bidAmountController.clear();
+    ride.bidNotesController.clear();
     toast(reply.message);
   } catch (error) {
     toast(String(error));

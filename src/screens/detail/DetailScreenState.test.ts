@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { demoServer } from '../../../demo/node';
 import { runTestBackend, serve, type SentRequest } from '../../test/testBackend';
 import type { FakePlatform } from '../../platform';
 import { DRIVER_ID, pass, rideData, useDashboardTimers } from '../../test/dashboard';
@@ -287,4 +288,35 @@ it('keeps the ride record’s own bid flag when the detail reply carries none', 
   backend.ride = { ...backend.ride, ride_has_bids: '1' };
   state = await opened(RIDE);
   expect(state.riderModel?.rideHasBids).toBe(1);
+});
+
+describe('a reply never overwrites a newer one', () => {
+  it.each([
+    ['current-riderequest', () => state?.canConfirm],
+    ['riderequest-detail', () => state?.payment?.paymentType === 'cash'],
+  ])(
+    'an older %s reply arriving after the switch to cash leaves the payment confirmable',
+    async (path, confirmable) => {
+      await liveRide(RIDE, {});
+      state = await opened(RIDE);
+      // A re-read asked before the rider switched to cash answers late, with the card payment.
+      const held: (() => void)[] = [];
+      const older = { ...backend.payment };
+      serve('get', path, async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ id: DRIVER_ID, data: backend.ride, payment: older });
+      });
+      void (path === 'current-riderequest' ? state.currentRideRequest() : state.orderDetailApi());
+      await pass();
+      demoServer.resetHandlers();
+      backend = serveBackend();
+      backend.payment.payment_type = 'cash';
+      await liveRide(RIDE, { payment_type: 'cash' });
+      await pass();
+      expect(confirmable()).toBe(true);
+      held.forEach((release) => release());
+      await pass();
+      expect(confirmable()).toBe(true);
+    },
+  );
 });

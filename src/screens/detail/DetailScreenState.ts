@@ -45,6 +45,11 @@ export class DetailScreenState {
   revision = 0;
   mounted = true;
   private emptyRefetchScheduled = false;
+  /** How many current-ride and detail fetches were asked, and the latest of each. */
+  private currentAsks = 0;
+  private detailAsks = 0;
+  private latestCurrentRead: Promise<void> = Promise.resolve();
+  private latestDetailRead: Promise<void> = Promise.resolve();
   /** A confirm tap re-reading the ride before it asks or sends: further taps wait for it. */
   private confirming = false;
   private stopConnectionWatch: (() => void) | undefined;
@@ -111,17 +116,30 @@ export class DetailScreenState {
     return this.rideId ?? this.currentData?.payment?.rideRequestId ?? this.currentData?.onRideRequest?.id;
   }
 
+  /**
+   * The current-ride fetch, then the detail fetch. Fetches overlap (the live watch, a confirm tap, the
+   * connection coming back): only the latest one asked is applied, and an older one settles with it.
+   */
   async currentRideRequest(): Promise<void> {
+    const ask = ++this.currentAsks;
+    const read = this.readCurrentRide(ask);
+    this.latestCurrentRead = read;
+    await read;
+  }
+
+  private async readCurrentRide(ask: number): Promise<void> {
     void appStore.setLoading(true);
     let reply: CurrentRequestModel;
     try {
       reply = await getCurrentRideRequest();
     } catch (error) {
       void appStore.setLoading(false);
+      if (ask !== this.currentAsks) return this.latestCurrentRead;
       this.setState(() => (this.failure = failureText(error)));
       return;
     }
     void appStore.setLoading(false);
+    if (ask !== this.currentAsks) return this.latestCurrentRead;
     const wasUnknown = this.paidRideId === undefined;
     this.setState(() => (this.currentData = reply));
     // Documents held back while it was unclear which one is this ride's are looked at now.
@@ -129,20 +147,31 @@ export class DetailScreenState {
     await this.orderDetailApi();
   }
 
+  /** The detail fetch and the paid check; as with the current-ride fetch, only the latest one asked counts. */
   async orderDetailApi(): Promise<void> {
     const current = this.currentData;
     const id = current?.payment ? current.payment.rideRequestId : (current?.onRideRequest?.id ?? this.rideId);
     if (!current || id === undefined) return;
+    const ask = ++this.detailAsks;
+    const read = this.readDetail(ask, current, id);
+    this.latestDetailRead = read;
+    await read;
+  }
+
+  private async readDetail(ask: number, current: CurrentRequestModel, id: number): Promise<void> {
     void appStore.setLoading(true);
     let detail;
     try {
       detail = await rideDetail(id);
     } catch (error) {
       void appStore.setLoading(false);
+      if (ask !== this.detailAsks) return this.latestDetailRead;
       this.setState(() => (this.failure = failureText(error)));
       return;
     }
     void appStore.setLoading(false);
+    // An older reply arriving last would put back what a newer one showed (a cash payment as waiting).
+    if (ask !== this.detailAsks) return this.latestDetailRead;
     this.setState(() => {
       const ride = detail.data;
       if (ride && detail.rideHasBids !== undefined) ride.rideHasBids = detail.rideHasBids;

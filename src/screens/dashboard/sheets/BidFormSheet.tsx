@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { language } from '../../../languageConfiguration/language';
 import { lowerBid, prepareBidForm, raiseBid, sendBid } from '../bidding';
 import type { DashboardScreenState } from '../DashboardScreenState';
+import type { ShownRide } from '../shownRide';
 import { primaryColor } from '../../../utils/Colors';
 import { printAmountWidget } from '../../../utils/Common/amounts';
 import { Icon } from '../../../utils/Common/icons';
@@ -33,9 +34,12 @@ function stepButton(label: string, icon: 'add' | 'remove', onTap: () => void) {
 /** The bid form: the amount moved in steps of ten, the commission and earning it gives, and notes. */
 export const BidFormSheet = observer(function BidFormSheet({
   state,
+  ride,
   onClose,
 }: {
   state: DashboardScreenState;
+  /** The ride the form was opened for: it bids on that ride only. */
+  ride: ShownRide;
   onClose: () => void;
 }) {
   return (
@@ -79,18 +83,23 @@ export const BidFormSheet = observer(function BidFormSheet({
           text={language.confirm}
           color={primaryColor}
           textStyle={boldTextStyle({ color: white })}
-          onTap={() => void sendBid(state, onClose)}
+          onTap={() => void sendBid(state, onClose, ride)}
         />
       </StatusSheet>
     </SafeView>
   );
 });
 
-/** Opens the bid form on the estimated fare; a tap outside it does not close it. */
+/**
+ * Opens the bid form on the estimated fare of the shown ride; a tap outside it does not close it, the
+ * ride leaving the screen does.
+ */
 export function showBidForm(state: DashboardScreenState): void {
+  const ride = state.shownRide;
   prepareBidForm(state);
-  const sheet = launchScreen(<BidFormSheet state={state} onClose={() => sheet.close()} />, {
+  const sheet = launchScreen(<BidFormSheet state={state} ride={ride} onClose={() => sheet.close()} />, {
     kind: 'sheet',
     barrierDismissible: false,
   });
+  void sheet.result.then(ride.whileShown(() => sheet.close()));
 }
