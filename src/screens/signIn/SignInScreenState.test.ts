@@ -104,6 +104,17 @@ describe('the sign-in', () => {
     expect(appStore.isLoading).toBe(false);
   });
 
+  it('with the storage full, a remembered sign-in ends with its failure shown, the loader gone', async () => {
+    serveLogin({ is_verified_driver: 1 });
+    fakes.preferences.failWrites = true;
+    const state = filled('luis@zolvi.mx', 'Zolvi2026');
+    state.rememberMe = true;
+    await state.logIn();
+    expect(shown).toHaveLength(1);
+    expect([state.signingIn, appStore.isLoading]).toEqual([false, false]);
+    expect(fakes.crashReporter.messages()).toContain('preferences write failed');
+  });
+
   it('shows the refusal, keeps the form and takes presses again', async () => {
     serve('post', 'login', () => HttpResponse.json({ message: 'Invalid credentials' }, { status: 401 }));
     const state = filled('luis@zolvi.mx', 'wrong-pass');

@@ -17,6 +17,7 @@ import {
   USER_EMAIL,
   USER_PASSWORD,
 } from '../../store/PrefKeys';
+import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { hideKeyboard } from '../../utils/Common/screen';
 import { checkPermission } from '../../utils/deviceChecks';
@@ -114,12 +115,12 @@ export class SignInScreenState {
     this.rememberMe = value;
     const prefs = sharedPref();
     if (!value) {
-      await prefs.remove(REMEMBER_ME);
+      await savedOrReported(prefs.remove(REMEMBER_ME));
       return;
     }
-    await prefs.set(REMEMBER_ME, true);
-    await prefs.set(USER_EMAIL, this.emailController.text);
-    await prefs.set(USER_PASSWORD, this.passwordController.text);
+    await savedOrReported(prefs.set(REMEMBER_ME, true));
+    await savedOrReported(prefs.set(USER_EMAIL, this.emailController.text));
+    await savedOrReported(prefs.set(USER_PASSWORD, this.passwordController.text));
   }
 
   /** The remember-me text flips the choice only; the sign-in saves it. */
@@ -196,10 +197,11 @@ export class SignInScreenState {
     // texts without the blanks around them (a password kept with a typed trailing blank never signs in again).
     const email = this.emailController.text.trim();
     const password = this.passwordController.text.trim();
+    // A write the phone refuses (its storage full) only loses the remembering: the sign-in goes on.
     if (this.rememberMe) {
-      await prefs.set(REMEMBER_ME, true);
-      await prefs.set(USER_EMAIL, email);
-      await prefs.set(USER_PASSWORD, password);
+      await savedOrReported(prefs.set(REMEMBER_ME, true));
+      await savedOrReported(prefs.set(USER_EMAIL, email));
+      await savedOrReported(prefs.set(USER_PASSWORD, password));
     }
     try {
       // The sign-in's own code loads with the first press; the screen opens without it.
