@@ -14,7 +14,7 @@ describe('the demo backend conventions', () => {
     for (const request of [withToken(), withToken('Bearer made-up'), withToken(token)]) {
       const reply = requireToken(request);
       expect(reply?.status).toBe(401);
-      expect(await reply?.json()).toEqual({ message: 'Unauthenticated.' });
+      expect(await reply?.json()).toEqual({ message: 'No autenticado.' });
     }
     expireTokens();
     expect(requireToken(withToken(`Bearer ${token}`))?.status).toBe(401);

@@ -77,7 +77,7 @@ export function tokenOwner(request: Request): number | undefined {
 
 /** The reply to a request without a live bearer token. */
 export function unauthenticated(): HttpResponse<{ message: string }> {
-  return errorReply(401, 'Unauthenticated.');
+  return errorReply(401, 'No autenticado.');
 }
 
 /** The 401 reply for a request without a live bearer token; none when its token is good. */

@@ -1,12 +1,12 @@
 import type { Json, RideDetail } from './seed';
 
 const RIDE_NEWS: Record<string, { subject: string; message: (id: number) => string }> = {
-  in_progress: { subject: 'In Progress', message: (id) => `El viaje #${id} comenzó.` },
+  in_progress: { subject: 'En curso', message: (id) => `El viaje #${id} comenzó.` },
   completed: {
-    subject: 'Completed',
+    subject: 'Completado',
     message: (id) => `El viaje #${id} terminó. ¡Gracias por conducir con Zolvi!`,
   },
-  canceled: { subject: 'Canceled', message: (id) => `El pasajero canceló el viaje #${id}.` },
+  canceled: { subject: 'Cancelado', message: (id) => `El pasajero canceló el viaje #${id}.` },
 };
 
 function rideNotification(ride: RideDetail, type: string, createdAt: string): Json {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { backendTime } from './backendTime';
 import type { Json, RideDetail, RideRecord } from './seed';
 
 /** How many past rides of each status the demo driver has, enough for several pages of ten. */
@@ -21,17 +21,12 @@ const PAYMENT_TYPES = ['cash', 'cash', 'wallet', 'card'];
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-/** A backend's local time text ("datetime") and its UTC time stamp ("created_at") for one moment. */
-function stamps(at: Date): { local: string; utc: string } {
-  return { local: format(at, 'yyyy-MM-dd HH:mm:ss'), utc: at.toISOString() };
-}
-
 function historyEntry(ride: RideRecord, id: number, type: string, message: string, at: Date): Json {
-  const { local, utc } = stamps(at);
+  const stamp = backendTime(at);
   return {
     id,
     ride_request_id: ride.id,
-    datetime: local,
+    datetime: stamp,
     history_type: type,
     history_message: message,
     history_data: {
@@ -40,12 +35,15 @@ function historyEntry(ride: RideRecord, id: number, type: string, message: strin
       driver_id: ride.driver_id,
       driver_name: ride.driver_name,
     },
-    created_at: utc,
-    updated_at: utc,
+    created_at: stamp,
+    updated_at: stamp,
   };
 }
 
-/** The history the backend records for a ride, in English as it writes it, one step a few minutes apart. */
+/**
+ * The history the backend records for a ride, one step a few minutes apart, in the words the app turns
+ * into Spanish.
+ */
 function historyOf(ride: RideRecord, start: Date, canceled: boolean): Json[] {
   const steps: [string, string][] = canceled
     ? [
@@ -60,7 +58,7 @@ function historyOf(ride: RideRecord, start: Date, canceled: boolean): Json[] {
         ['arrived', 'The driver arrived at start location'],
         ['in_progress', 'The ride is in progress from the start location to the end location'],
         ['completed', 'The ride is completed'],
-        ['payment_status_message', `Ride #${ride.id} payment status is Paid`],
+        ['payment_status_message', `Viaje #${ride.id} payment status is Paid`],
       ];
   return steps.map(([type, message], step) =>
     historyEntry(ride, ride.id * 10 + step, type, message, new Date(start.getTime() + step * 4 * MINUTE)),
@@ -81,18 +79,18 @@ export function pastRides(template: RideRecord, payment: Json, now = new Date())
   return made.map(({ at, hoursAgo, canceled }, index) => {
     const start = new Date(now.getTime() - hoursAgo * HOUR);
     const end = new Date(start.getTime() + 26 * MINUTE);
-    const requested = stamps(start);
+    const requested = backendTime(start);
     const amount = Math.round((70 + ((at * 37) % 140) + (at % 4) * 0.25) * 100) / 100;
     const paymentType = PAYMENT_TYPES[at % PAYMENT_TYPES.length]!;
     const ride: RideRecord = {
       ...template,
       id: FIRST_ID + made.length - index,
       status: canceled ? 'canceled' : 'completed',
-      datetime: requested.local,
-      created_at: requested.utc,
-      updated_at: end.toISOString(),
-      start_time: requested.local,
-      end_time: canceled ? null : stamps(end).local,
+      datetime: requested,
+      created_at: requested,
+      updated_at: backendTime(end),
+      start_time: requested,
+      end_time: canceled ? null : backendTime(end),
       start_address: PLACES[at % PLACES.length],
       end_address: PLACES[(at + 3) % PLACES.length],
       coupon: null,
@@ -123,15 +121,15 @@ export function pastRides(template: RideRecord, payment: Json, now = new Date())
             ...payment,
             id: ride.payment_id,
             ride_request_id: ride.id,
-            datetime: stamps(end).local,
+            datetime: backendTime(end),
             total_amount: amount,
             driver_fee: amount,
             driver_tips: 0,
             payment_type: paymentType,
             payment_status: 'paid',
             driver_seen: true,
-            created_at: end.toISOString(),
-            updated_at: end.toISOString(),
+            created_at: backendTime(end),
+            updated_at: backendTime(end),
           },
       rider_rating: null,
       driver_rating: null,

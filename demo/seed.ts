@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { backendTime, withBackendTimes } from './backendTime';
 import additionalFees from './fixtures/additionalFees.json';
 import adminDashboard from './fixtures/adminDashboard.json';
 import appSetting from './fixtures/appSetting.json';
@@ -20,6 +20,9 @@ import { rideNotifications } from './notifications';
 import { withOwnPictures } from './pictures';
 import { pastRides } from './pastRides';
 import { type Point, routeKm } from './route';
+
+/** Sample data as the demo serves it: its own pictures, and times in the backend's form. */
+const asServed = <T>(value: T): T => withBackendTimes(withOwnPictures(value));
 
 /** The region of Mexico City, where the demo's rides run; its emergency numbers stand in the SOS sheet. */
 export const CITY_REGION = 1;
@@ -76,7 +79,7 @@ export interface DemoState {
 }
 
 /** What does not change while the demo runs: the backend's catalogues and settings. */
-export const catalog = withOwnPictures({
+export const catalog = asServed({
   services: serviceList.data,
   vehicleBrands: vehicleBrands.data,
   vehicleModels: [
@@ -191,7 +194,7 @@ function detailOf(data: RideRecord, extra: Partial<RideDetail> = {}): RideDetail
 export function seedState(): DemoState {
   const past = asDemoDrivers(rideDetail);
   const recentRides = pastRides(completedRide!, ridePayment);
-  return withOwnPictures({
+  return asServed({
     nextId: 5000,
     users: [driver, currentRide.rider as UserRecord],
     passwords: { [driver.id]: DEMO_DRIVER_PASSWORD },
@@ -256,9 +259,9 @@ export function demoRideRequest(id: number): RideDetail {
         id,
         status: 'new_ride_requested',
         // Requested now, in the region of Mexico City, whose emergency numbers the SOS sheet lists.
-        datetime: format(now, 'yyyy-MM-dd HH:mm:ss'),
-        created_at: now.toISOString(),
-        updated_at: now.toISOString(),
+        datetime: backendTime(now),
+        created_at: backendTime(now),
+        updated_at: backendTime(now),
         region_id: CITY_REGION,
         driver_id: null,
         driver_name: null,

@@ -48,7 +48,7 @@ test('a new driver uploads, replaces and deletes documents, and is let in once a
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Sí' }).click();
   const licence = entry(page, 'Licencia de conducir tipo A');
-  await expect(licence).toContainText('2030-05-01 00:00:00');
+  await expect(licence).toContainText(/2030-05-01 00:00:00(?!\.)/);
   await expect(licence.getByRole('button', { name: '¿Quieres eliminar este documento?' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Agregar' })).toHaveCount(0);
 

@@ -19,7 +19,7 @@ test('notifications page on, open a complaint thread, a comment is added and the
   const list = page.locator('.notification-list');
   const rows = list.getByRole('listitem');
   await expectListed(list, 50);
-  await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completed`);
+  await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completado`);
   await expectNoSeriousViolations(page);
 
   // The second page comes as the end of the list comes into view, and it is the last; only the rows
@@ -64,7 +64,7 @@ test('notifications page on, open a complaint thread, a comment is added and the
   // A completed ride's notification opens that past ride.
   await back(page);
   await topScroller(page).evaluate((scroller) => scroller.scrollTo(0, 0));
-  await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completed`);
+  await expect(rows.first()).toContainText(`Viaje #${NEWEST_RIDE} Completado`);
   await rows.first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: `Viaje #${NEWEST_RIDE}` })).toBeVisible();
 });

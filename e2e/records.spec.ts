@@ -130,7 +130,7 @@ test('ride lists: page 2 loads at the end, a ride opens, and its history shows a
   await expect(steps).toHaveCount(7);
   await expect(steps.first()).toContainText('Nueva solicitud de viaje');
   await expect(steps.last()).toContainText('Estado del pago');
-  await expect(steps.last()).toContainText('Ride #1138 el estado del pago es Pagado');
+  await expect(steps.last()).toContainText('Viaje #1138 el estado del pago es Pagado');
   await untilStill(page);
   await page.screenshot({ path: 'test-results/records-history.png' });
   await expectNoSeriousViolations(page);

@@ -124,7 +124,7 @@ test('the terms page and the forgotten password, from the sign-in screen', async
   await email.fill('nadie@zolvi.mx');
   await expectNoSeriousViolations(page);
   await forgot.getByRole('button', { name: 'Enviar' }).click();
-  await expect(page.locator('.toast')).toHaveText('User not found');
+  await expect(page.locator('.toast')).toHaveText('Usuario no encontrado');
   await keepScreenshot(page, testInfo, 'forgot-password');
   await email.fill(DEMO_EMAIL);
   await forgot.getByRole('button', { name: 'Enviar' }).click();

@@ -7,7 +7,7 @@ import { call, multipartForm, signIn, runDemoBackend } from '../test/calls';
 
 runDemoBackend();
 
-const unauthenticated = { status: 401, body: { message: 'Unauthenticated.' } };
+const unauthenticated = { status: 401, body: { message: 'No autenticado.' } };
 
 describe('sign-in', () => {
   it('answers the demo driver, approved, with a bearer token that opens the signed-in endpoints', async () => {
@@ -183,6 +183,6 @@ describe('the multipart profile update', () => {
       form: await multipartForm({ email: 'ab@zolvi.mx' }),
       token: await signIn(),
     });
-    expect(reply).toEqual({ status: 422, body: { message: 'The email has already been taken.' } });
+    expect(reply).toEqual({ status: 422, body: { message: 'El correo electrónico ya está registrado.' } });
   });
 });

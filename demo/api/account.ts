@@ -13,7 +13,7 @@ import {
   objectOf,
   signedIn,
   text,
-  timestamp,
+  backendTime,
   wholeNumber,
 } from './endpoint';
 
@@ -71,6 +71,13 @@ const profileFields = [
   'uid',
 ];
 
+/** The Spanish names of the fields that the profile and the availability checks refuse. */
+const FIELD_NAMES: Record<string, string> = {
+  email: 'correo electrónico',
+  username: 'nombre de usuario',
+  contact_number: 'número de contacto',
+};
+
 export const accountHandlers = [
   // Sign-in: an unknown e-mail is refused with the code "invalid_username", a wrong password with 401.
   http.post(
@@ -79,7 +86,7 @@ export const accountHandlers = [
       const body = await jsonBody(request);
       const email = text(body, 'email');
       if (!email || typeof body.password !== 'string')
-        return invalid('The email and password fields are required.');
+        return invalid('Los campos correo electrónico y contraseña son obligatorios.');
       const driver = driverByEmail(state, email);
       if (!driver)
         return HttpResponse.json({ code: 'invalid_username', message: 'User not found' }, { status: 422 });
@@ -103,7 +110,7 @@ export const accountHandlers = [
       }
       if (Object.keys(errors).length > 0)
         return HttpResponse.json({ status: false, all_message: errors }, { status: 422 });
-      const stamp = timestamp();
+      const stamp = backendTime();
       const user: UserRecord = {
         id: newId(state),
         first_name: text(body, 'first_name'),
@@ -160,7 +167,7 @@ export const accountHandlers = [
         const value = text(await jsonBody(request), key);
         return value
           ? HttpResponse.json(!isTaken(state, key, value))
-          : invalid(`The ${key} field is required.`);
+          : invalid(`El campo ${FIELD_NAMES[key] ?? key} es obligatorio.`);
       }),
     ),
   ),
@@ -169,8 +176,8 @@ export const accountHandlers = [
     apiUrl('forget-password'),
     anyone(async ({ request, state }) => {
       const email = text(await jsonBody(request), 'email');
-      if (!email) return invalid('The email field is required.');
-      if (!driverByEmail(state, email)) return invalid('User not found');
+      if (!email) return invalid('El campo correo electrónico es obligatorio.');
+      if (!driverByEmail(state, email)) return invalid('Usuario no encontrado');
       return HttpResponse.json({ message: 'Te enviamos un correo para restablecer tu contraseña' });
     }),
   ),
@@ -179,9 +186,10 @@ export const accountHandlers = [
     apiUrl('change-password'),
     signedIn(async ({ request, state, driver }) => {
       const body = await jsonBody(request);
-      if (state.passwords[driver.id] !== body.old_password) return invalid('Old password does not match');
+      if (state.passwords[driver.id] !== body.old_password)
+        return invalid('La contraseña actual no coincide');
       if (typeof body.new_password !== 'string' || !body.new_password.trim())
-        return invalid('The new password field is required.');
+        return invalid('El campo nueva contraseña es obligatorio.');
       state.passwords[driver.id] = body.new_password;
       return HttpResponse.json({ message: 'Contraseña actualizada correctamente' });
     }),
@@ -192,7 +200,7 @@ export const accountHandlers = [
     apiUrl('user-detail'),
     signedIn(({ query, state }) => {
       const user = userById(state, wholeNumber(query.get('id')));
-      return user ? HttpResponse.json({ data: user, message: null }) : notFound('User not found');
+      return user ? HttpResponse.json({ data: user, message: null }) : notFound('Usuario no encontrado');
     }),
   ),
 
@@ -205,8 +213,9 @@ export const accountHandlers = [
       for (const key of ['email', 'username'] as const) {
         if (!(key in form)) continue;
         const value = text(form, key);
-        if (!value) return invalid(`The ${key} field is required.`);
-        if (isTaken(state, key, value, driver.id)) return invalid(`The ${key} has already been taken.`);
+        if (!value) return invalid(`El campo ${FIELD_NAMES[key]} es obligatorio.`);
+        if (isTaken(state, key, value, driver.id))
+          return invalid(`El ${FIELD_NAMES[key]} ya está registrado.`);
         driver[key] = value;
       }
       for (const key of [...profileFields, 'player_id']) if (key in form) driver[key] = text(form, key);
@@ -223,7 +232,7 @@ export const accountHandlers = [
       const image = fileName(form.profile_image);
       if (image)
         driver.profile_image = await storedAddress(form.profile_image as Blob, image, driver.id, 'profile');
-      driver.updated_at = timestamp();
+      driver.updated_at = backendTime();
       return jsonLines({ data: driver, message: 'Perfil actualizado correctamente' });
     }),
   ),
@@ -235,7 +244,7 @@ export const accountHandlers = [
       const body = await jsonBody(request);
       if ('is_online' in body) {
         if (body.is_online !== 0 && body.is_online !== 1)
-          return invalid('The selected is online is invalid.');
+          return invalid('El estado en línea seleccionado no es válido.');
         driver.is_online = body.is_online;
       }
       for (const key of ['player_id', 'latitude', 'longitude'])
@@ -261,7 +270,7 @@ export const accountHandlers = [
 function nestedFields(form: Json, name: string, fields: string[], stored: unknown): unknown {
   const sent = fields.filter((field) => `${name}[${field}]` in form);
   if (sent.length === 0) return stored;
-  const record: Json = { ...objectOf(stored), updated_at: timestamp() };
+  const record: Json = { ...objectOf(stored), updated_at: backendTime() };
   for (const field of sent) record[field] = text(form, `${name}[${field}]`);
   return record;
 }

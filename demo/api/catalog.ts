@@ -17,7 +17,7 @@ export const catalogHandlers = [
     apiUrl('vehicle-models'),
     anyone(({ query }) => {
       const brandId = wholeNumber(query.get('brand_id'));
-      if (brandId === undefined) return invalid('The brand id field is required.');
+      if (brandId === undefined) return invalid('El campo marca es obligatorio.');
       return HttpResponse.json({ data: catalog.vehicleModels.filter((model) => model.brand_id === brandId) });
     }),
   ),

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../http';
 import type { DemoState, UserRecord } from '../seed';
 import { newId } from '../state';
-import { invalid, jsonBody, listOf, notFound, signedIn, text, timestamp, wholeNumber } from './endpoint';
+import { invalid, jsonBody, listOf, notFound, signedIn, text, backendTime, wholeNumber } from './endpoint';
 
 function ownContacts(state: DemoState, driver: UserRecord) {
   return state.contacts.filter((contact) => contact.added_by === driver.id);
@@ -23,9 +23,9 @@ export const contactHandlers = [
     apiUrl('save-sos'),
     signedIn(async ({ request, state, driver }) => {
       const body = await jsonBody(request);
-      if (!text(body, 'title')) return invalid('The title field is required.');
-      if (!text(body, 'contact_number')) return invalid('The contact number field is required.');
-      const stamp = timestamp();
+      if (!text(body, 'title')) return invalid('El campo título es obligatorio.');
+      if (!text(body, 'contact_number')) return invalid('El campo número de contacto es obligatorio.');
+      const stamp = backendTime();
       const contact = {
         id: newId(state),
         title: text(body, 'title'),
@@ -44,7 +44,7 @@ export const contactHandlers = [
     signedIn(({ params, state, driver }) => {
       const id = wholeNumber(params.id);
       if (!ownContacts(state, driver).some((contact) => contact.id === id))
-        return notFound('Contact not found');
+        return notFound('Contacto no encontrado');
       state.contacts = state.contacts.filter((contact) => contact.id !== id);
       return HttpResponse.json({
         message: 'Contacto eliminado correctamente',

@@ -40,6 +40,6 @@ describe('document uploads', () => {
   it('refuses a kind that expires without its date', async () => {
     const form = await uploadForm({ document_id: '2' }, 'doc_3.jpg', 'image/jpeg', 10);
     const { status, body } = await call('driver-document-save', { form, token: await signIn() });
-    expect([status, body.message]).toEqual([422, 'The expire date field is required.']);
+    expect([status, body.message]).toEqual([422, 'El campo fecha de vencimiento es obligatorio.']);
   });
 });

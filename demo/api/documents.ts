@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { ownAsset } from '../pictures';
 import { http, HttpResponse } from 'msw';
 import { blobToBase64 } from '../../src/utils/base64';
@@ -13,7 +14,7 @@ import {
   notFound,
   signedIn,
   text,
-  timestamp,
+  backendTime,
   wholeNumber,
 } from './endpoint';
 
@@ -64,12 +65,17 @@ export async function storedAddress(
 async function upload({ request, driver }: DriverCall): Promise<Json | Response> {
   const form = await formBody(request);
   const kind = catalog.documentKinds.find((candidate) => candidate.id === wholeNumber(form.document_id));
-  if (!kind) return invalid('The selected document id is invalid.');
+  if (!kind) return invalid('El documento seleccionado no es válido.');
   const file = fileName(form.driver_document);
-  if (!file) return invalid('The driver document field is required.');
+  if (!file) return invalid('El campo documento es obligatorio.');
   const address = await storedAddress(form.driver_document as Blob, file, driver.id);
-  const expireDate = text(form, 'expire_date');
-  if (kind.has_expiry_date === 1 && !expireDate) return invalid('The expire date field is required.');
+  const sentExpiry = text(form, 'expire_date');
+  const expiry = sentExpiry ? parseISO(sentExpiry) : undefined;
+  if (expiry && !isValid(expiry)) return invalid('La fecha de vencimiento no es una fecha válida.');
+  // Kept, and answered, in the backend's own form.
+  const expireDate = expiry ? backendTime(expiry) : '';
+  if (kind.has_expiry_date === 1 && !expireDate)
+    return invalid('El campo fecha de vencimiento es obligatorio.');
   return {
     document_id: kind.id,
     document_name: kind.name,
@@ -78,7 +84,7 @@ async function upload({ request, driver }: DriverCall): Promise<Json | Response>
     driver_name: driver.display_name,
     expire_date: expireDate || null,
     is_verified: 0,
-    updated_at: timestamp(),
+    updated_at: backendTime(),
   };
 }
 
@@ -109,7 +115,7 @@ export const documentHandlers = [
     apiUrl('driver-document-update/:id'),
     signedIn(async (call) => {
       const document = ownDocument(call);
-      if (!document) return notFound('Document not found');
+      if (!document) return notFound('Documento no encontrado');
       const fields = await upload(call);
       if (fields instanceof Response) return fields;
       Object.assign(document, fields);
@@ -120,7 +126,7 @@ export const documentHandlers = [
     apiUrl('driver-document-delete/:id'),
     signedIn((call) => {
       const document = ownDocument(call);
-      if (!document) return notFound('Document not found');
+      if (!document) return notFound('Documento no encontrado');
       call.state.driverDocuments = call.state.driverDocuments.filter((other) => other !== document);
       return HttpResponse.json({ status: true, message: 'Documento eliminado correctamente' });
     }),

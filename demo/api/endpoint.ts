@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 import { errorReply, tokenOwner, unauthenticated } from '../http';
 import type { DemoState, Json, UserRecord } from '../seed';
@@ -93,15 +92,7 @@ export function roundCents(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-/** The time stamp the backend gives records ("created_at", "updated_at"). */
-export function timestamp(): string {
-  return new Date().toISOString();
-}
-
-/** The local date and time the backend gives ride events ("datetime", "start_time", "end_time"). */
-export function localDateTime(): string {
-  return format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-}
+export { backendTime } from '../backendTime';
 
 /** One page of a list reply; `page` is the query's text (page 1 when absent or not a number). */
 export function pageOf(items: unknown[], page: string | null, perPage = 10): Json {

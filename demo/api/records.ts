@@ -4,7 +4,7 @@ import { apiUrl } from '../http';
 import { type DemoState, type Json, type UserRecord } from '../seed';
 import { earningsBetween, parseDay } from './earnings';
 import { newId, rideById, ridesOf } from '../state';
-import { invalid, jsonBody, notFound, pageOf, signedIn, text, timestamp, wholeNumber } from './endpoint';
+import { invalid, jsonBody, notFound, pageOf, signedIn, text, backendTime, wholeNumber } from './endpoint';
 
 /** A complaint on one of the driver's rides. */
 function complaintOf(state: DemoState, driver: UserRecord, id: number | undefined): Json | undefined {
@@ -45,11 +45,11 @@ export const recordHandlers = [
         const monday = startOfWeek(today, { weekStartsOn: 1 });
         return HttpResponse.json(earningsBetween(rides, monday, addDays(monday, 6), { withDays: true }));
       }
-      if (type !== 'report') return invalid('The selected type is invalid.');
+      if (type !== 'report') return invalid('El tipo seleccionado no es válido.');
       const from = parseDay(text(body, 'from_date'));
       const to = parseDay(text(body, 'to_date'));
-      if (!from || !to) return invalid('The from date and to date fields must be dates (Y-m-d).');
-      if (from > to) return invalid('The to date must be a date after or equal to from date.');
+      if (!from || !to) return invalid('Las fechas inicial y final deben tener el formato AAAA-MM-DD.');
+      if (from > to) return invalid('La fecha final debe ser igual o posterior a la fecha inicial.');
       return HttpResponse.json(earningsBetween(rides, from, to));
     }),
   ),
@@ -71,7 +71,7 @@ export const recordHandlers = [
     apiUrl('complaintcomment-list'),
     signedIn(({ query, state, driver }) => {
       const complaint = complaintOf(state, driver, wholeNumber(query.get('complaint_id')));
-      if (!complaint) return notFound('Complaint not found');
+      if (!complaint) return notFound('Queja no encontrada');
       // Newest first: the thread shows its first comment at the bottom and pages upwards.
       const thread = state.complaintComments
         .filter((comment) => comment.complaint_id === complaint.id)
@@ -85,9 +85,9 @@ export const recordHandlers = [
     signedIn(async ({ request, state, driver }) => {
       const body = await jsonBody(request);
       const complaint = complaintOf(state, driver, wholeNumber(body.complaint_id));
-      if (!complaint) return invalid('The selected complaint id is invalid.');
-      if (!text(body, 'comment')) return invalid('The comment field is required.');
-      const stamp = timestamp();
+      if (!complaint) return invalid('La queja seleccionada no es válida.');
+      if (!text(body, 'comment')) return invalid('El campo comentario es obligatorio.');
+      const stamp = backendTime();
       state.complaintComments.push({
         added_by: 'driver',
         comment: text(body, 'comment'),
@@ -111,10 +111,10 @@ export const recordHandlers = [
       const body = await jsonBody(request);
       const ride = rideById(state, wholeNumber(body.ride_request_id));
       if (!ride || ride.data.driver_id !== driver.id)
-        return invalid('The selected ride request id is invalid.');
-      if (!text(body, 'subject')) return invalid('The subject field is required.');
-      if (!text(body, 'description')) return invalid('The description field is required.');
-      const stamp = timestamp();
+        return invalid('La solicitud de viaje seleccionada no es válida.');
+      if (!text(body, 'subject')) return invalid('El campo asunto es obligatorio.');
+      if (!text(body, 'description')) return invalid('El campo descripción es obligatorio.');
+      const stamp = backendTime();
       ride.complaint = {
         complaint_by: 'driver',
         created_at: stamp,

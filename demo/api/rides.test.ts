@@ -185,7 +185,7 @@ describe('a ride through the driver’s endpoints', () => {
     const token = await signIn();
     expect(await call(`riderequest-detail?id=${RIDE}`, { token })).toEqual({
       status: 403,
-      body: { message: 'Access denied' },
+      body: { message: 'No tiene acceso a esta solicitud de viaje' },
     });
     expect(
       (await call(`riderequest-update/${RIDE}`, { body: { id: RIDE, status: 'arriving' }, token })).status,

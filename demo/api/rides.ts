@@ -8,12 +8,11 @@ import {
   type DriverCall,
   invalid,
   jsonBody,
-  localDateTime,
+  backendTime,
   notFound,
   roundCents,
   signedIn,
   text,
-  timestamp,
   wholeNumber,
 } from './endpoint';
 
@@ -51,7 +50,7 @@ function waitingRide({ state, driver }: DriverCall, id: unknown): RideDetail | u
 }
 
 function touch(ride: RideDetail, changes: Record<string, unknown>): void {
-  Object.assign(ride.data, changes, { updated_at: timestamp() });
+  Object.assign(ride.data, changes, { updated_at: backendTime() });
 }
 
 /** The ride the driver is serving, kept as current until the driver has rated the rider. */
@@ -98,8 +97,10 @@ export const rideHandlers = [
     apiUrl('riderequest-detail'),
     signedIn(({ query, state, driver }) => {
       const ride = rideById(state, wholeNumber(query.get('id')));
-      if (!ride) return notFound('Ride request not found');
-      return isOffered(ride, driver) ? HttpResponse.json(ride) : errorReply(403, 'Access denied');
+      if (!ride) return notFound('Solicitud de viaje no encontrada');
+      return isOffered(ride, driver)
+        ? HttpResponse.json(ride)
+        : errorReply(403, 'No tiene acceso a esta solicitud de viaje');
     }),
   ),
 
@@ -138,7 +139,7 @@ export const rideHandlers = [
     signedIn(async (call) => {
       const body = await jsonBody(call.request);
       const ride = waitingRide(call, body.id);
-      if (!ride) return invalid('This ride request is no longer available.');
+      if (!ride) return invalid('Esta solicitud de viaje ya no está disponible.');
       const { driver } = call;
       if (text(body, 'is_accept') === '0') {
         touch(ride, { status: 'driver_declined' });
@@ -146,7 +147,7 @@ export const rideHandlers = [
         await writeLiveRide(ride.data.id, { status: 'driver_declined', driver_ids: [] });
         return OK('Viaje rechazado');
       }
-      if (text(body, 'is_accept') !== '1') return invalid('The selected is accept is invalid.');
+      if (text(body, 'is_accept') !== '1') return invalid('La respuesta a la solicitud no es válida.');
       await giveRideTo(ride, driver, 'accepted');
       return OK('Viaje aceptado');
     }),
@@ -157,10 +158,10 @@ export const rideHandlers = [
     signedIn(async (call) => {
       const body = await jsonBody(call.request);
       const ride = waitingRide(call, body.ride_request_id);
-      if (!ride) return invalid('This ride request is no longer available.');
+      if (!ride) return invalid('Esta solicitud de viaje ya no está disponible.');
       const amount = decimal(body.bid_amount);
-      if (amount === undefined || amount <= 0) return invalid('The bid amount field is required.');
-      const stamp = timestamp();
+      if (amount === undefined || amount <= 0) return invalid('El campo monto de la oferta es obligatorio.');
+      const stamp = backendTime();
       ride.bid_data = {
         id: newId(call.state),
         ride_request_id: ride.data.id,
@@ -181,8 +182,8 @@ export const rideHandlers = [
     signedIn(async (call) => {
       const body = await jsonBody(call.request);
       const ride = waitingRide(call, body.id);
-      if (!ride) return invalid('This ride request is no longer available.');
-      if (text(body, 'is_bid_accept') !== '2') return invalid('The selected is bid accept is invalid.');
+      if (!ride) return invalid('Esta solicitud de viaje ya no está disponible.');
+      if (text(body, 'is_bid_accept') !== '2') return invalid('La respuesta a la oferta no es válida.');
       if (ride.bid_data?.driver_id === call.driver.id) ride.bid_data = null;
       // The ride is no longer offered to this driver: the live document stops naming them.
       await writeLiveRide(ride.data.id, { driver_ids: [] });
@@ -195,13 +196,13 @@ export const rideHandlers = [
     apiUrl('riderequest-update/:id'),
     signedIn(async (call) => {
       const ride = ownRide(call, call.params.id);
-      if (!ride) return notFound('Ride request not found');
+      if (!ride) return notFound('Solicitud de viaje no encontrada');
       const body = await jsonBody(call.request);
       const status = text(body, 'status');
       const current = ride.data.status;
       if (status === 'canceled') {
         if (!SERVING.includes(current) || current === 'in_progress')
-          return invalid('The ride can no longer be canceled.');
+          return invalid('El viaje ya no se puede cancelar.');
         touch(ride, {
           status,
           cancel_by: text(body, 'cancel_by') || 'driver',
@@ -210,8 +211,8 @@ export const rideHandlers = [
         return OK('Viaje cancelado');
       }
       if (NEXT_STATUS[current] !== status)
-        return invalid(`The ride can not move from ${current} to ${status}.`);
-      touch(ride, status === 'in_progress' ? { status, start_time: localDateTime() } : { status });
+        return invalid(`El viaje no puede pasar de ${current} a ${status}.`);
+      touch(ride, status === 'in_progress' ? { status, start_time: backendTime() } : { status });
       // The rider app follows the ride through its live document.
       await writeLiveRide(ride.data.id, { status });
       return OK('Viaje actualizado');
@@ -222,11 +223,11 @@ export const rideHandlers = [
     apiUrl('riderequest/:rideId/drop/:drop'),
     signedIn((call) => {
       const ride = ownRide(call, call.params.rideId);
-      if (!ride || ride.data.status !== 'in_progress') return notFound('Ride request not found');
+      if (!ride || ride.data.status !== 'in_progress') return notFound('Solicitud de viaje no encontrada');
       const drops = (ride.data.multi_drop_location ?? []) as Record<string, unknown>[];
       const drop = drops.find((point) => point.drop === wholeNumber(call.params.drop) && !point.dropped_at);
-      if (!drop) return invalid('The selected drop is invalid.');
-      drop.dropped_at = localDateTime();
+      if (!drop) return invalid('La parada seleccionada no es válida.');
+      drop.dropped_at = backendTime();
       touch(ride, {});
       return OK('Parada completada');
     }),
@@ -238,23 +239,23 @@ export const rideHandlers = [
     signedIn(async (call) => {
       const body = await jsonBody(call.request);
       const ride = ownRide(call, body.id);
-      if (!ride || ride.data.status !== 'in_progress') return invalid('The ride is not in progress.');
+      if (!ride || ride.data.status !== 'in_progress') return invalid('El viaje no está en curso.');
       const [latitude, longitude] = [decimal(body.end_latitude), decimal(body.end_longitude)];
       if (latitude === undefined || longitude === undefined)
-        return invalid('The end latitude and end longitude are required.');
+        return invalid('La latitud y longitud finales son obligatorias.');
       if ('extra_charges' in body && !Array.isArray(body.extra_charges))
-        return invalid('The extra charges must be a list.');
+        return invalid('Los cargos extra deben ser una lista.');
       const extra = decimal(body.extra_charges_amount) ?? 0;
       const total = roundCents((decimal(ride.data.subtotal) ?? 0) + extra);
       const service = catalog.services.find((candidate) => candidate.id === ride.data.service_id);
       const commission = roundCents((total * (service?.admin_commission ?? 0)) / 100);
-      const stamp = timestamp();
+      const stamp = backendTime();
       ride.payment = {
         id: newId(call.state),
         ride_request_id: ride.data.id,
         rider_id: ride.data.rider_id,
         rider_name: ride.data.rider_name,
-        datetime: localDateTime(),
+        datetime: backendTime(),
         total_amount: total,
         received_by: null,
         admin_commission: commission,
@@ -272,7 +273,7 @@ export const rideHandlers = [
       };
       touch(ride, {
         status: 'completed',
-        end_time: localDateTime(),
+        end_time: backendTime(),
         end_latitude: String(latitude),
         end_longitude: String(longitude),
         end_address: text(body, 'end_address') || ride.data.end_address,
@@ -302,7 +303,7 @@ export const rideHandlers = [
     signedIn(async ({ request, driver }) => {
       const body = await jsonBody(request);
       if (decimal(body.latitude) === undefined || decimal(body.longitude) === undefined)
-        return invalid('The latitude and longitude fields are required.');
+        return invalid('Los campos latitud y longitud son obligatorios.');
       driver.latitude = text(body, 'latitude');
       driver.longitude = text(body, 'longitude');
       positionUploads.push({ latitude: driver.latitude, longitude: driver.longitude });
@@ -317,11 +318,11 @@ export const rideHandlers = [
       const body = await jsonBody(call.request);
       const ride = ownRide(call, body.ride_request_id);
       if (!ride || ride.data.status !== 'completed')
-        return invalid('The selected ride request id is invalid.');
+        return invalid('La solicitud de viaje seleccionada no es válida.');
       const rating = decimal(body.rating);
       if (rating === undefined || rating < 0 || rating > 5)
-        return invalid('The rating must be between 0 and 5.');
-      const stamp = timestamp();
+        return invalid('La calificación debe estar entre 0 y 5.');
+      const stamp = backendTime();
       ride.rider_rating = {
         id: newId(call.state),
         ride_request_id: ride.data.id,
@@ -345,16 +346,16 @@ export const rideHandlers = [
       const ride = ownRide(call, body.ride_request_id);
       const payment = ride?.payment;
       if (!ride || !payment || payment.id !== wholeNumber(body.id))
-        return invalid('The selected payment is invalid.');
+        return invalid('El pago seleccionado no es válido.');
       const status = text(body, 'payment_status');
       if (status !== 'paid' && status !== 'pending')
-        return invalid('The selected payment status is invalid.');
+        return invalid('El estado de pago seleccionado no es válido.');
       Object.assign(payment, {
         payment_status: status,
         driver_seen: body.driver_seen === true,
         datetime: text(body, 'datetime') || payment.datetime,
         received_by: payment.payment_type === 'cash' ? 'driver' : payment.received_by,
-        updated_at: timestamp(),
+        updated_at: backendTime(),
       });
       touch(ride, { payment_status: status });
       return OK('Pago guardado');

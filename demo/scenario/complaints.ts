@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { DriverRatting } from '../../src/model/RideDetailModel';
 import { rideDetail } from '../../src/network/RestApis';
 import { launchScreen } from '../../src/utils/Extensions/navigation';
-import { timestamp } from '../api/endpoint';
+import { backendTime } from '../api/endpoint';
 import { demoState, newId, saveDemoState } from '../state';
 import { signedInDriver } from './records';
 
@@ -13,7 +13,7 @@ export const complaintScenario = {
     const state = demoState();
     const ride = state.rides.find((candidate) => candidate.complaint?.id === complaintId);
     if (!ride?.complaint) throw new Error(`No complaint ${complaintId}`);
-    const stamp = timestamp();
+    const stamp = backendTime();
     state.complaintComments.push({
       added_by: 'admin',
       comment: text,

@@ -99,8 +99,9 @@ describe('DocumentsScreenState', () => {
     navigatorKey.state.top!.close(new Date(2030, 4, 1));
     (await uploadQuestion()).close(true);
     await upload;
+    // Sent as the app writes the day ("2030-05-01 00:00:00.000"), kept in the backend's own form.
     expect(uploadsOf48().find((document) => document.document_id === 2)).toMatchObject({
-      expire_date: '2030-05-01 00:00:00.000',
+      expire_date: '2030-05-01 00:00:00',
       is_verified: 0,
     });
     expect(state.uploadedDocumentIds).toEqual([1, 3, 2]);

@@ -49,7 +49,12 @@ describe('a tapped notification', () => {
       { screen: 'ride', rideId: 2 },
     ],
     ['another subject leads nowhere', { type: 'canceled', subject: 'Canceled', id: 12 }, undefined],
-    ['the subject must be exact', { type: 'completed', subject: 'completed', id: 12 }, undefined],
+    ['the subject must be exact', { type: 'in_progress', subject: 'completed', id: 12 }, undefined],
+    [
+      'a completed ride’s notification worded in Spanish opens the past ride',
+      { type: 'completed', subject: 'Completado', id: 12 },
+      { screen: 'ride', rideId: 12 },
+    ],
     ['"Completed" without a ride leads nowhere', { type: 'completed', subject: 'Completed' }, undefined],
   ])('%s', (_, fields, target) => {
     expect(notificationTarget(payload(fields))).toEqual(target);

@@ -30,14 +30,18 @@ const WITHOUT_ICON = new Set(['push_notification', 'document_approved']);
 export type NotificationTarget =
   { screen: 'thread'; complaintId: number } | { screen: 'ride'; rideId: number } | undefined;
 
-/** A complaint comment opens its thread, whatever its subject; a "Completed" one opens its past ride. */
+/**
+ * A complaint comment opens its thread, whatever its subject; a completed ride's opens its past ride,
+ * known by the English subject "Completed" or, from a backend that words its subjects in Spanish, by its
+ * type "completed".
+ */
 export function notificationTarget(payload: NotificationOrderData | undefined): NotificationTarget {
   if (!payload) return undefined;
   if (payload.type === 'complaintcomment')
     return payload.complaintId === undefined
       ? undefined
       : { screen: 'thread', complaintId: payload.complaintId };
-  if (payload.subject === 'Completed' && payload.id !== undefined)
+  if ((payload.subject === 'Completed' || payload.type === 'completed') && payload.id !== undefined)
     return { screen: 'ride', rideId: payload.id };
   return undefined;
 }
