@@ -120,10 +120,36 @@ export async function scrollUntilDrawn(page: Page, target: Locator): Promise<voi
 /** Half of Android's 48 × 48 touch target, less a pixel for rounding. */
 const REACH = 23;
 
-/** Each control answers a tap anywhere in the 48 × 48 square around its centre. */
-export async function expectFingerSized(controls: Locator, count: number) {
-  await expect(controls).toHaveCount(count);
-  for (const control of await controls.all()) {
+/** What a finger taps, by role (text fields aside, which span the screen's width). */
+const TAPPED_ROLES = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'combobox'] as const;
+
+/** Every control of the screen on top (the topmost route: a page, a dialog or a sheet) that is in view. */
+export async function controlsOnScreen(page: Page): Promise<Locator[]> {
+  await untilStill(page);
+  const top = page.locator('.route').last();
+  const controls = TAPPED_ROLES.map((role) => top.getByRole(role)).reduce((all, next) => all.or(next));
+  const shown: Locator[] = [];
+  for (const control of await controls.all())
+    if (
+      await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const inView = box.width > 1 && box.height > 1 && box.top >= 0 && box.bottom <= innerHeight;
+        // A control that something else lies over (the switch under a ride's sheet) is not tapped there.
+        const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return inView && element.contains(centre);
+      })
+    )
+      shown.push(control);
+  return shown;
+}
+
+/**
+ * Each control answers a tap anywhere in the 48 × 48 square around its centre: `controls` with the
+ * `count` it must match, or each of a screen's controls (`controlsOnScreen`).
+ */
+export async function expectFingerSized(controls: Locator | Locator[], count?: number) {
+  if (count !== undefined && !Array.isArray(controls)) await expect(controls).toHaveCount(count);
+  for (const control of Array.isArray(controls) ? controls : await controls.all()) {
     const missed = await control.evaluate((element, reach) => {
       const box = element.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
