@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePlatform } from '../../platform';
 import { runTestBackend, serve } from '../../test/testBackend';
 import { IS_ONLINE } from '../../store/PrefKeys';
 import { sharedPref } from '../../store/sharedPrefHolder';
@@ -12,10 +13,11 @@ import { goOfflineBeforeLogout, toggleOnline } from './onlineSwitch';
 runTestBackend();
 
 let state: DashboardScreenState;
+let fakes: FakePlatform;
 
 beforeEach(async () => {
   useDashboardTimers();
-  ({ state } = await dashboardTest({ saved: { [IS_ONLINE]: 1 } }));
+  ({ state, fakes } = await dashboardTest({ saved: { [IS_ONLINE]: 1 } }));
   state.isOnline = true;
   toastQueue.messages.length = 0;
 });
@@ -40,6 +42,16 @@ describe('the online switch', () => {
     expect(state.isOnline).toBe(false);
     expect(sent.map((r) => r.text)).toEqual(['{"is_online":0}']);
     expect(sharedPref().getInt(IS_ONLINE)).toBe(0);
+  });
+
+  it('with the storage full, a change the backend accepted stays, and nothing is said', async () => {
+    serve('post', 'update-user-status');
+    const asked = serve('get', 'user-detail');
+    fakes.preferences.failWrites = true;
+    const { done } = await tap(true);
+    await done;
+    expect(state.isOnline).toBe(false);
+    expect([asked, toastQueue.messages]).toEqual([[], []]);
   });
 
   it.each([[false], [undefined]])('changes nothing when the answer is %s', async (answer) => {

@@ -20,7 +20,8 @@ export async function driverStatus(status: 0 | 1): Promise<boolean> {
   void appStore.setLoading(true);
   try {
     await updateStatus({ is_online: status });
-    await sharedPref().set(IS_ONLINE, status);
+    // Accepted: a save the phone refuses (its storage full) is reported, and the switch stays as it is.
+    await savedOrReported(sharedPref().set(IS_ONLINE, status));
     return true;
   } finally {
     void appStore.setLoading(false);
