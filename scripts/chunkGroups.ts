@@ -4,7 +4,9 @@ import { STARTUP_MODULES } from './buildPlugins.ts';
 
 /** What the grouping reads of the module graph. */
 interface ChunkingContext {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** The entry, the sign-in screen, and the screen a signed-in driver's start always ends on. */
@@ -19,9 +21,12 @@ const DEMO = 'demo/browser.ts';
 const OWN_CHUNK = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
 /**
  * The device adapters' index names every adapter, most of them used only by later screens: what is
- * reached through it is left where the bundler's own split puts it, so the start does not take them in.
+ * reached through it is left where the bundler's own split puts it, so the start does not take them in;
+ * only the adapters it builds at once (those it does not also load lazily) are the start's.
  */
 const ADAPTER_INDEX = /[\\/]src[\\/]platform[\\/]index\.ts$/;
+/** The native bridge's core, which every plugin start-up waits for registers itself with. */
+const PLUGIN_CORE = /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/;
 
 /** `root` with every module it imports statically, each once; through the adapters' index only when `whole`. */
 function staticClosure(ctx: ChunkingContext, root: string, whole = false): Set<string> {
@@ -38,9 +43,9 @@ function staticClosure(ctx: ChunkingContext, root: string, whole = false): Set<s
 }
 
 /**
- * Three chunks on the way to a signed-in driver's dashboard: what the entry imports ("start"), what the
- * sign-in screen imports beyond it ("signIn"), and what the dashboard imports beyond both ("dashboard");
- * beside them the plugins start-up waits for ("startPlugins") and, in the demo build, the demo ("demo").
+ * Three chunks on the way to a signed-in driver's dashboard: what the entry imports, with the adapters and
+ * plugins start-up waits for ("start"), what the sign-in screen imports beyond it ("signIn"), and what the
+ * dashboard imports beyond both ("dashboard"); beside them, in the demo build, the demo ("demo").
  * Split by the modules' sharing, that code came as some fifty small files that every start fetched
  * together, one request each. A later screen that shares a few of those modules loads their chunk, which
  * a driver has loaded on the way to it. The screens themselves stay the chunks their lazy imports name.
@@ -52,30 +57,43 @@ export function startGroup(projectRoot: string): Rolldown.CodeSplittingGroup {
     includeDependenciesRecursively: false,
     name(id, ctx) {
       if (!chunkOf) {
-        chunkOf = new Map();
+        const chunks = new Map<string, string>();
+        chunkOf = chunks;
         // Later ones win: a module the entry imports is the start's, whoever else imports it.
         for (const [file, chunk] of [
           [DASHBOARD, 'dashboard'],
           [SIGN_IN, 'signIn'],
           [ENTRY, 'start'],
         ] as const)
-          for (const module of staticClosure(ctx, path.join(projectRoot, file))) chunkOf.set(module, chunk);
-        // A new driver sees the walk-through long before the dashboard: what the two share is left to the
-        // bundler's split, or the walk-through would load all of the dashboard's code for an icon.
+          for (const module of staticClosure(ctx, path.join(projectRoot, file))) chunks.set(module, chunk);
+        // A new driver sees the walk-through first: what it shares with the sign-in or the dashboard is left
+        // to the bundler's split, or its first paint would wait for all of their code for a dot or an icon.
         for (const module of staticClosure(ctx, path.join(projectRoot, WALK_THROUGH)))
-          if (chunkOf.get(module) === 'dashboard') chunkOf.delete(module);
+          if (chunks.get(module) !== 'start') chunks.delete(module);
         // The demo's own modules are one chunk with what it shares with the app, or its start would load and
         // run all of the sign-in's and the dashboard's code on every page (the walk-through's included), and
         // its small shared pieces would come as a dozen files. What the start's chunks import stays with them:
         // taken into the demo's chunk, it would make the two import each other.
         const started = staticClosure(ctx, path.join(projectRoot, ENTRY), true);
         for (const module of staticClosure(ctx, path.join(projectRoot, DEMO)))
-          if (!started.has(module)) chunkOf.set(module, 'demo');
-        for (const file of [SIGN_IN, DASHBOARD]) chunkOf.delete(path.join(projectRoot, file));
+          if (!started.has(module)) chunks.set(module, 'demo');
+        for (const file of [SIGN_IN, DASHBOARD, DEMO]) chunks.delete(path.join(projectRoot, file));
+        // The adapters the index builds at once (those it does not load lazily) come with the start, unless
+        // one reaches code of another of these chunks, which would make the two import each other.
+        for (const index of [...chunks.keys()].filter((module) => ADAPTER_INDEX.test(module))) {
+          const info = ctx.getModuleInfo(index);
+          for (const adapter of info?.importedIds ?? []) {
+            if (info?.dynamicallyImportedIds.includes(adapter)) continue;
+            const needed = staticClosure(ctx, adapter);
+            if ([...needed].every((module) => (chunks.get(module) ?? 'start') === 'start'))
+              for (const module of needed) chunks.set(module, 'start');
+          }
+        }
       }
       if (OWN_CHUNK.test(id)) return null;
-      // The plugins every start waits for, with their web code: one file in place of two each.
-      if (STARTUP_MODULES.some((pattern) => pattern.test(id))) return 'startPlugins';
+      // The plugins every start waits for, with their web code and the bridge's core: in the start's one
+      // file (one request, one compression dictionary) in place of three more.
+      if (PLUGIN_CORE.test(id) || STARTUP_MODULES.some((pattern) => pattern.test(id))) return 'start';
       return chunkOf.get(id) ?? null;
     },
   };

@@ -1,12 +1,12 @@
 import { execFile } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import { type Browser, devices, type Page, test } from '@playwright/test';
-import { firstScreenFiles } from '../../scripts/firstScreenSize.mjs';
+import { chromiumPath } from '../../scripts/chromiumPath.mjs';
+import { firstScreenScripts, scriptsRequestedBy, shownAt } from '../../scripts/firstScreenSize.mjs';
+import { type Served, serveBuild } from '../../scripts/serveBuild.mjs';
 import { figures } from '../paint/lib/lh.mjs';
-import { serve, type Served } from './serve';
 
 const RUN = process.env.SCREENS_RUN ?? '';
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
@@ -19,7 +19,13 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
-const gzipKiB = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+/** How long the first screen stays under watch for the blocking time it leaves behind. */
+const AFTER_FIRST_SCREEN_MS = 2500;
+/** How long after the first screen no task may hold up a tap: past the shell's warm-up of offline assets. */
+const LATER_MS = 5000;
+/** A task longer than this holds up a tap (the browser's own threshold). */
+const LONG_TASK_MS = 50;
+const NEAR = { latitude: 19.43, longitude: -99.17 };
 
 /** A fresh phone: its own storage, the Pixel 7 screen, the CPU slowed 4x. */
 async function phone(browser: Browser): Promise<Page> {
@@ -29,27 +35,22 @@ async function phone(browser: Browser): Promise<Page> {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  // From the first script on: every long task, and every input's time to the next paint.
+  await page.addInitScript(() => {
+    const watched = window as unknown as { longTasks: [number, number][]; tapPaints: number[] };
+    watched.longTasks = [];
+    watched.tapPaints = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) watched.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const event of list.getEntries() as PerformanceEventTiming[])
+        if (event.interactionId > 0) watched.tapPaints.push(event.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
-}
-
-/**
- * Waits, frame by frame, until `selector` matches `count` elements (the last of them shown, holding `text`
- * when given), answering when, in page time.
- */
-async function shownAt(page: Page, selector: string, count = 1, text = ''): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([css, wanted, holding]) => {
-      const found = document.querySelectorAll(css);
-      const last = found[wanted - 1] as HTMLElement | undefined;
-      const shown = last !== undefined && last.offsetParent !== null && last.textContent.includes(holding);
-      return shown ? performance.now() : false;
-    },
-    [selector, count, text] as const,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 /** Opens a screen through a demo hook, without waiting for it to close (as its promise would). */
@@ -69,20 +70,48 @@ async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): 
   );
 }
 
-/** The JavaScript files the page had fetched by `until` (page time): how many, and their gzip KiB. */
-async function scriptsBy(page: Page, dist: string, until = Infinity) {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => ({
-      name: entry.name,
-      start: entry.startTime,
-      end: (entry as PerformanceResourceTiming).responseEnd,
-    })),
+/** The JavaScript files the page had asked for by `until` (page time): how many, their KiB as fetched. */
+async function scriptsBy(page: Page, until = Infinity) {
+  const scripts = await scriptsRequestedBy(page, until);
+  const requests = await page.evaluate(
+    (by) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= by).length,
+    until,
   );
-  const before = entries.filter((entry) => entry.end <= until);
-  const scripts = before.filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
-  const kib = scripts.reduce((sum, entry) => sum + gzipKiB(join(dist, new URL(entry.name).pathname)), 0);
   // The page itself is a request too.
-  return { files: scripts.length, kib, requests: before.length + 1 };
+  return { files: scripts.length, kib: kib(scripts), requests: requests + 1 };
+}
+
+const kib = (scripts: { bytes: number }[]) => scripts.reduce((sum, { bytes }) => sum + bytes, 0) / 1024;
+
+/**
+ * The long tasks around `firstScreen` (page time): their time beyond `LONG_TASK_MS` summed (the blocking
+ * time) from the start until `AFTER_FIRST_SCREEN_MS` after it, and the longest one in the `LATER_MS` after.
+ */
+async function longTasksAround(page: Page, firstScreen: number, later = LATER_MS) {
+  const until = firstScreen + Math.max(AFTER_FIRST_SCREEN_MS, later);
+  await page.waitForFunction((by) => performance.now() > by, until, { timeout: 60_000 });
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks);
+  const blocking = tasks.filter(([start]) => start < firstScreen + AFTER_FIRST_SCREEN_MS);
+  const after = tasks.filter(([start]) => start >= firstScreen && start < firstScreen + later);
+  return {
+    blocking: blocking.reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0),
+    longestAfter: Math.max(0, ...after.map(([, duration]) => duration)),
+  };
+}
+
+/** Taps `target` as a finger would and answers the time from the tap to the next paint. */
+async function tapToPaint(page: Page, target: string): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { tapPaints: number[] }).tapPaints.length = 0));
+  await page.locator(target).first().tap();
+  const handle = await page.waitForFunction(
+    () => {
+      const paints = (window as unknown as { tapPaints: number[] }).tapPaints;
+      return paints.length > 0 && Math.max(...paints);
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** A new phone's demo, once the splash has routed to the walk-through: screens opened now stay. */
@@ -144,19 +173,45 @@ interface Round {
   floorPaint: number;
   floorTap: number;
   floorJs: number;
+  floorBlocking: number;
   chat10: number;
   chat500: number;
   coldStart: number;
   coldFiles: number;
   coldKiB: number;
   coldRequests: number;
+  drawerTap: number;
+  canceledPopups: number;
   notePage2: number;
   notePage10: number;
   noteNodes: number;
   ridePage2: number;
   ridePage10: number;
   rideNodes: number;
+  walkThroughKiB: number;
   signInKiB: number;
+  demoBlocking: number;
+  demoLongestAfter: number;
+  backendBlocking: number;
+  backendLongestAfter: number;
+}
+
+/** Tells where a round is, since one takes minutes. */
+const progress = (step: string) => console.log(`  ${new Date().toISOString().slice(11, 19)} ${step}`);
+
+/** How many riders cancel, one after the other, while the driver is away from the phone. */
+const CANCELLATIONS = 3;
+
+/** A phone that has seen the walk-through opens `served` on the sign-in screen: its long tasks, its JS. */
+async function toSignIn(browser: Browser, served: Served) {
+  const page = await phone(browser);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_FIRST_TIME', 'false'));
+  await page.goto(served.url);
+  const signIn = await shownAt(page, '.sign-in-screen');
+  const tasks = await longTasksAround(page, signIn);
+  const { kib: signInKiB } = await scriptsBy(page, signIn);
+  await page.context().close();
+  return { ...tasks, signInKiB };
 }
 
 async function measureRound(
@@ -167,23 +222,19 @@ async function measureRound(
 ): Promise<Round> {
   const round = {} as Round;
 
+  progress('floor');
   let page = await phone(browser);
   await page.goto(baseline.url);
-  await page.getByRole('button').waitFor();
+  const floorShown = await shownAt(page, 'button');
   round.floorPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
-  round.floorTap = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        document.querySelector('button')!.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-      }),
-  );
-  round.floorJs = (await scriptsBy(page, join(RUN, 'baseline'))).kib;
+  round.floorBlocking = (await longTasksAround(page, floorShown, 0)).blocking;
+  round.floorTap = await tapToPaint(page, 'button');
+  round.floorJs = (await scriptsBy(page)).kib;
   await page.context().close();
 
+  progress('chats');
   for (const count of [10, 500] as const) {
     page = await phone(browser);
     await signedInDriver(page, demo.url);
@@ -200,16 +251,40 @@ async function measureRound(
     await page.context().close();
   }
 
+  progress('cold start and drawer');
   page = await phone(browser);
   await signedInDriver(page, demo.url);
   await page.reload();
   round.coldStart = await shownAt(page, '.dashboard-screen');
-  const cold = await scriptsBy(page, join(RUN, 'demo'), round.coldStart);
+  const cold = await scriptsBy(page, round.coldStart);
   round.coldFiles = cold.files;
   round.coldKiB = cold.kib;
   round.coldRequests = cold.requests;
+  // Once the start has settled, the drawer: from the tap on its button to the next paint.
+  await page.waitForTimeout(AFTER_FIRST_SCREEN_MS);
+  round.drawerTap = await tapToPaint(page, '.dashboard-top-bar button');
   await page.context().close();
 
+  progress('rider cancellations');
+  // Riders who cancel while the driver is away: the popups left on the dashboard.
+  page = await phone(browser);
+  await openDemo(page, demo.url);
+  await hook(page, 'savePosition', NEAR.latitude, NEAR.longitude);
+  await open(page, 'openDashboard');
+  await page.locator('.dashboard-screen').waitFor();
+  for (let n = 1; n <= CANCELLATIONS; n++) {
+    const rideId = await hook<number>(page, 'requestRide', { near: NEAR });
+    await page.locator('.accept-sheet').waitFor();
+    await hook(page, 'riderCancels', rideId, `Cancelación ${n}`);
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: `Cancelación ${n}` })
+      .waitFor();
+  }
+  round.canceledPopups = await page.getByRole('alertdialog').count();
+  await page.context().close();
+
+  progress('long lists');
   const notes = await longList(browser, demo, 'openNotifications', '.notification-list', 50);
   round.notePage2 = notes.times[0]!;
   round.notePage10 = notes.times.at(-1)!;
@@ -219,12 +294,19 @@ async function measureRound(
   round.ridePage10 = rides.times.at(-1)!;
   round.rideNodes = rides.nodes;
 
+  progress('walk-through');
   page = await phone(browser);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.IS_FIRST_TIME', 'false'));
-  await page.goto(backend.url);
-  const signIn = await shownAt(page, '.sign-in-screen');
-  round.signInKiB = (await scriptsBy(page, join(RUN, 'backend'), signIn)).kib;
+  round.walkThroughKiB = kib(await firstScreenScripts(page, backend.url));
   await page.context().close();
+
+  progress('start to the sign-in screen');
+  const demoStart = await toSignIn(browser, demo);
+  round.demoBlocking = demoStart.blocking;
+  round.demoLongestAfter = demoStart.longestAfter;
+  const backendStart = await toSignIn(browser, backend);
+  round.backendBlocking = backendStart.blocking;
+  round.backendLongestAfter = backendStart.longestAfter;
+  round.signInKiB = backendStart.signInKiB;
   return round;
 }
 
@@ -253,7 +335,7 @@ async function lighthouse(url: string, name: string): Promise<{ perf: number; tb
       '--only-categories=performance',
       `--chrome-flags=${flags}`,
     ],
-    { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' } },
+    { env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
   const { perf, tbt } = figures(report) as { perf: number; tbt: number };
   return { perf, tbt };
@@ -266,11 +348,9 @@ const mark = (met: boolean) => (met ? 'met' : 'NOT met');
 
 test('where the driver waits, against a blank page', async ({ browser }) => {
   test.skip(!RUN, 'run through bench/screens/screens.sh, which builds what it measures');
-  const [baseline, demo, backend] = await Promise.all([
-    serve(join(RUN, 'baseline')),
-    serve(join(RUN, 'demo')),
-    serve(join(RUN, 'backend')),
-  ]);
+  const [baseline, demo, backend] = (await Promise.all(
+    ['baseline', 'demo', 'backend'].map((name) => serveBuild(join(RUN, name))),
+  )) as [Served, Served, Served];
   try {
     const rounds: Round[] = [];
     const lh = {
@@ -286,28 +366,32 @@ test('where the driver waits, against a blank page', async ({ browser }) => {
       console.log(`round ${n}/${ROUNDS}: ${JSON.stringify(rounds.at(-1))}`);
     }
     const m = (key: keyof Round) => median(rounds.map((round) => round[key]));
-    const firstScreen = firstScreenFiles(join(RUN, 'backend')).reduce(
-      (sum: number, file: string) => sum + gzipKiB(join(RUN, 'backend', file)),
-      0,
-    );
     const floorJs = m('floorJs');
     const waits = 2000 + 1000;
+    const overFloor = (key: keyof Round) => m(key) - m('floorBlocking');
     const lines = [
-      `Medians of ${ROUNDS} rounds, CPU slowed 4x, on a machine shared with other work.`,
-      `floor (blank Vite + React page): ${floorJs.toFixed(1)} KiB gz JS, first paint ${s(m('floorPaint'))}, a tap painted in ${ms(m('floorTap'))}`,
+      `Medians of ${ROUNDS} rounds, CPU slowed 4x, on a machine shared with other work; scripts as fetched (gzip).`,
+      `floor (blank Vite + React page): ${floorJs.toFixed(1)} KiB JS, first paint ${s(m('floorPaint'))}, a tap painted in ${ms(m('floorTap'))}, blocking time to its first screen + ${s(AFTER_FIRST_SCREEN_MS)}: ${ms(m('floorBlocking'))}`,
+      `JS fetched until the walk-through paints (build with a backend address): ${m('walkThroughKiB').toFixed(1)} KiB = ${x(m('walkThroughKiB') / floorJs)} the floor (goal <= 1.75x: ${mark(m('walkThroughKiB') <= 1.75 * floorJs)})`,
+      `JS fetched by the sign-in screen (build with a backend address): ${m('signInKiB').toFixed(1)} KiB = ${x(m('signInKiB') / floorJs)} the floor (goal <= 2.0x: ${mark(m('signInKiB') <= 2 * floorJs)})`,
+      ...(['demo', 'backend'] as const).map((build) => {
+        const over = overFloor(`${build}Blocking`);
+        const longest = m(`${build}LongestAfter`);
+        return `long tasks to the sign-in screen + ${s(AFTER_FIRST_SCREEN_MS)}, ${build} build: blocking ${ms(m(`${build}Blocking`))} = +${ms(over)} over the floor (goal <= +20 ms: ${mark(over <= 20)} = ${x(over / 20)} the goal); longest task in the ${s(LATER_MS)} after the sign-in screen ${ms(longest)} (goal <= ${LONG_TASK_MS} ms: ${mark(longest <= LONG_TASK_MS)})`;
+      }),
+      `cold start to the dashboard painted: ${s(m('coldStart'))} = specified waits ${s(waits)} + ${s(m('coldStart') - waits)} (goal <= + 0.15 s: ${mark(m('coldStart') - waits <= 150)} = ${x((m('coldStart') - waits) / 150)} the goal); ${m('coldKiB').toFixed(1)} KiB in ${m('coldFiles')} JS files (goal <= 30: ${mark(m('coldFiles') <= 30)}), ${m('coldRequests')} requests`,
+      `drawer opened, tap to next paint: ${ms(m('drawerTap'))} = floor ${ms(m('floorTap'))} + ${ms(m('drawerTap') - m('floorTap'))} (goal <= floor + 10 ms: ${mark(m('drawerTap') <= m('floorTap') + 10)})`,
+      `rider-cancel popups after ${CANCELLATIONS} cancellations while away: ${m('canceledPopups')} (goal 1: ${mark(m('canceledPopups') === 1)})`,
       `chat open, 10 messages: ${ms(m('chat10'))}`,
       `chat open, 500 unread: ${ms(m('chat500'))} = ${x(m('chat500') / m('chat10'))} the 10-message open (goal <= 2x: ${mark(m('chat500') <= 2 * m('chat10'))})`,
-      `cold start to the dashboard painted: ${s(m('coldStart'))} = specified waits ${s(waits)} + ${s(m('coldStart') - waits)} (goal <= + 0.60 s: ${mark(m('coldStart') - waits <= 600)}); ${m('coldKiB').toFixed(1)} KiB gz in ${m('coldFiles')} JS files (goal <= 30: ${mark(m('coldFiles') <= 30)}), ${m('coldRequests')} requests`,
       `notifications, page 10: ${ms(m('notePage10'))} (page 2: ${ms(m('notePage2'))}) = ${x(m('notePage10') / m('notePage2'))} (goal <= 1.3x: ${mark(m('notePage10') <= 1.3 * m('notePage2'))}), ${m('noteNodes')} DOM nodes`,
       `ride list, page 10: ${ms(m('ridePage10'))} (page 2: ${ms(m('ridePage2'))}) = ${x(m('ridePage10') / m('ridePage2'))} (goal <= 1.3x: ${mark(m('ridePage10') <= 1.3 * m('ridePage2'))}), ${m('rideNodes')} DOM nodes`,
-      `JS until the first screen (build with a backend address): ${firstScreen.toFixed(1)} KiB = ${x(firstScreen / floorJs)} the floor (goal <= 1.6x: ${mark(firstScreen <= 1.6 * floorJs)})`,
-      `JS fetched by the sign-in screen (build with a backend address): ${m('signInKiB').toFixed(1)} KiB = ${x(m('signInKiB') / floorJs)} the floor (goal <= 2.0x: ${mark(m('signInKiB') <= 2 * floorJs)})`,
     ];
     if (lh.demo.length) {
       const tbt = median(lh.demo.map((f) => f.tbt)) - median(lh.baseline.map((f) => f.tbt));
       const score = median(lh.demo.map((f) => f.perf));
       lines.push(
-        `demo build, Lighthouse: total blocking time +${ms(tbt)} over the floor (goal <= +30 ms: ${mark(tbt <= 30)}), score ${score} (floor ${median(lh.baseline.map((f) => f.perf))}; goal 100: ${mark(score >= 100)})`,
+        `demo build, Lighthouse (served compressed): total blocking time +${ms(tbt)} over the floor (goal <= +30 ms: ${mark(tbt <= 30)}), score ${score} (floor ${median(lh.baseline.map((f) => f.perf))}; goal 100: ${mark(score >= 100)})`,
       );
     }
     console.log(lines.join('\n'));
