@@ -34,7 +34,7 @@ function DropLocationsDialog({ drops }: { drops: readonly MultiDropLocation[] })
         <div className="ride-dialog-actions">
           <button
             type="button"
-            className="text-button"
+            className="drop-locations-close"
             style={primaryTextStyle()}
             onClick={() => route.close()}
           >

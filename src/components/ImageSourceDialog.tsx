@@ -36,7 +36,7 @@ export function ImageSourceDialog({ onGallery, onCamera, onFile, showFileOption 
         <span style={boldTextStyle({ size: 18 })}>{language.uploadFrom}</span>
         <button
           type="button"
-          className="image-source-cancel"
+          className="image-source-cancel finger-target"
           aria-label={language.cancel}
           onClick={() => route.close()}
         >
@@ -68,7 +68,7 @@ export function chooseImageSource(showFileOption: boolean): Promise<ImageChoice 
       onFile={showFileOption ? () => sheet.close('file') : undefined}
       showFileOption={showFileOption}
     />,
-    { kind: 'sheet' },
+    { kind: 'sheet', bodyClassName: 'image-source-sheet' },
   );
   return sheet.result;
 }

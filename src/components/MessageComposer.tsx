@@ -42,7 +42,7 @@ export function MessageComposer({
       />
       <button
         type="button"
-        className="message-composer-send"
+        className="message-composer-send finger-target"
         aria-label={language.submit}
         disabled={sendDisabled}
         onClick={onSend}

@@ -103,7 +103,7 @@ export function addressComponent(
           <DottedLine height={onPaymentScreen ? 24 : 30} />
           <button
             type="button"
-            className="summary-drops-button"
+            className="summary-drops-button finger-target"
             style={{ borderColor: cssColor(primaryColor), ...primaryTextStyle({ size: 12 }) }}
             onClick={() => showOnlyDropLocationsDialog(drops)}
           >

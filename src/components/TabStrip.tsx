@@ -37,7 +37,7 @@ export function TabStrip({ id, labels, selected, onSelect }: TabStripProps) {
           type="button"
           role="tab"
           id={tabId(id, index)}
-          className="tab-strip-tab"
+          className="tab-strip-tab finger-target"
           aria-selected={index === selected}
           aria-controls={tabPanelId(id, index)}
           tabIndex={index === selected ? 0 : -1}

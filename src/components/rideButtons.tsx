@@ -65,7 +65,7 @@ export async function openDirections(destination: LatLng): Promise<void> {
 export function mapRedirectionWidget(destination: LatLng): ReactNode {
   const target = normalizedLatLng(destination.latitude, destination.longitude);
   return inkWellWidget(
-    <span className="map-tile" style={{ border: BUTTON_BORDER }}>
+    <span className="map-tile finger-target" style={{ border: BUTTON_BORDER }}>
       <img src="images/ic_map_icon.png" alt={language.openWith} width={20} height={20} />
     </span>,
     () => void openDirections(target),
@@ -108,7 +108,7 @@ export function sosWidget(onTap: () => void): ReactNode {
   return (
     <button
       type="button"
-      className="sos-button"
+      className="sos-button finger-target"
       aria-label="SOS"
       style={{ background: cssColor(red) }}
       onClick={onTap}

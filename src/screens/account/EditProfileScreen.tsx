@@ -33,7 +33,7 @@ const ProfileImage = observer(function ProfileImage({ state }: { state: EditProf
       {state.loginType !== 'google' && (
         <button
           type="button"
-          className="profile-photo-edit"
+          className="profile-photo-edit finger-target"
           aria-label={language.uploadFrom}
           style={{ background: cssColor(primaryColor) }}
           onClick={() => void state.choosePhoto()}
@@ -135,12 +135,12 @@ const ProfileForm = observer(function ProfileForm({ state }: { state: EditProfil
           enabled={completingSignUp}
           decoration={inputDecoration(language.phoneNumber, {
             prefixIcon: completingSignUp && (
-              <span className="phone-prefix">
+              <span className="profile-phone-prefix">
                 <CountryCodePicker
                   initialSelection={state.countryCode}
                   onChanged={(country) => state.setCountryCode(country.dialCode)}
                 />
-                <span className="phone-prefix-divider" />
+                <span className="profile-phone-prefix-divider" />
               </span>
             ),
           })}

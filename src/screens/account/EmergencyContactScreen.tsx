@@ -27,7 +27,7 @@ function ContactRow({ contact, state }: { contact: ContactModel; state: Emergenc
       {contact.regionId === undefined && (
         <button
           type="button"
-          className="contact-delete"
+          className="contact-delete finger-target"
           aria-label={`${language.deleteContactQuestion} ${title}`}
           onClick={() => void state.confirmDelete(contact)}
         >

@@ -127,7 +127,7 @@ export const ChatScreen = observer(function ChatScreen(props: ChatScreenProps) {
       <header className="app-bar chat-app-bar" style={{ background: cssColor(primaryColor) }}>
         <button
           type="button"
-          className="chat-back"
+          className="chat-back finger-target"
           aria-label="Back"
           onClick={() => leave(route, props.rideId)}
         >

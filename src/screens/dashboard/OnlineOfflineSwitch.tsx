@@ -22,7 +22,7 @@ export const OnlineOfflineSwitch = observer(function OnlineOfflineSwitch({
   return (
     <button
       type="button"
-      className="online-offline-switch"
+      className="online-offline-switch finger-target"
       role="switch"
       aria-checked={online}
       aria-label={text}

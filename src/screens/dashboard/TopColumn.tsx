@@ -13,7 +13,13 @@ import { openNotificationScreen } from './openScreens';
 /** A small white box with an icon, as the map's own buttons are drawn. */
 function MapBoxButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="map-box-button" aria-label={label} title={label} onClick={onTap}>
+    <button
+      type="button"
+      className="map-box-button finger-target"
+      aria-label={label}
+      title={label}
+      onClick={onTap}
+    >
       <img src={ionIconUrl(icon)} alt="" width={24} height={24} />
     </button>
   );

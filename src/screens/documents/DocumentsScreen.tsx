@@ -54,7 +54,7 @@ const KindDropdown = observer(function KindDropdown({ state }: { state: Document
     >
       <button
         type="button"
-        className="documents-kinds-field"
+        className="documents-kinds-field finger-target"
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
@@ -96,7 +96,7 @@ function actionButton(kind: string, label: string, icon: IconName, color: Color,
   return (
     <button
       type="button"
-      className={`document-action ${kind}`}
+      className={`document-action finger-target ${kind}`}
       aria-label={label}
       onClick={() => void onTap()}
     >

@@ -24,7 +24,7 @@ export const TermsLine = observer(function TermsLine({ state }: { state: DriverR
   const link = (title: string, html: string | undefined) => (
     <button
       type="button"
-      className="terms-link"
+      className="terms-link finger-target"
       style={boldTextStyle({ size: 14, color: primaryColor })}
       onClick={() => void openPage(title, html)}
     >

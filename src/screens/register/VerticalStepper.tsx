@@ -64,7 +64,7 @@ export function VerticalStepper(props: VerticalStepperProps) {
                   <div className="stepper-controls">
                     <button
                       type="button"
-                      className="stepper-continue"
+                      className="stepper-continue finger-target"
                       aria-busy={continueBusy || undefined}
                       aria-label={continueBusy ? props.continueText : undefined}
                       onClick={() => !continueBusy && props.onStepContinue()}
@@ -75,7 +75,11 @@ export function VerticalStepper(props: VerticalStepperProps) {
                         props.continueText
                       )}
                     </button>
-                    <button type="button" className="stepper-cancel" onClick={props.onStepCancel}>
+                    <button
+                      type="button"
+                      className="stepper-cancel finger-target"
+                      onClick={props.onStepCancel}
+                    >
                       {props.cancelText}
                     </button>
                   </div>

@@ -34,7 +34,7 @@ export const ReviewScreen = observer(function ReviewScreen({ rideId, currentData
         <h1 style={boldTextStyle({ color: white })}>{language.rateRider}</h1>
         <button
           type="button"
-          className="review-skip"
+          className="review-skip finger-target"
           style={boldTextStyle({ color: white })}
           onClick={() => void state.userReviewData({ skip: true })}
         >

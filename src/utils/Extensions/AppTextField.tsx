@@ -240,7 +240,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const suffixIcon = isPassword ? (
     <button
       type="button"
-      className="password-toggle"
+      className="password-toggle finger-target"
       aria-label={showPassword ? 'Hide password' : 'Show password'}
       onClick={() => setShowPassword((shown) => !shown)}
     >

@@ -169,7 +169,7 @@ function ConfirmDialog({
         <div className="confirm-dialog-buttons">
           <button
             type="button"
-            className="confirm-dialog-no"
+            className="confirm-dialog-no finger-target"
             style={{ border: buttonBorder }}
             onClick={() => route.close(false)}
           >
@@ -180,7 +180,7 @@ function ConfirmDialog({
           </button>
           <button
             type="button"
-            className="confirm-dialog-yes"
+            className="confirm-dialog-yes finger-target"
             style={{ border: buttonBorder, background: cssColor(readableShade(color)) }}
             onClick={accept}
           >

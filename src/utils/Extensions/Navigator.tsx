@@ -17,6 +17,8 @@ export interface RouteOptions {
   transition?: RouteTransition;
   /** Tells whether this route is mounted (the offline and location-permission screens carry one). */
   screenKey?: ScreenKey;
+  /** Dialogs and sheets: a class of the content's own style sheet for the box that holds it. */
+  bodyClassName?: string;
   /** Dialogs and sheets: whether a tap on the barrier closes the route. */
   barrierDismissible?: boolean;
   /** Runs on the system back action while this route is on top; answer true to keep the route open. */
@@ -234,7 +236,7 @@ const RouteView = observer(function RouteView({ route, hidden }: { route: RouteH
     <div className={`route route-${route.kind}`} data-route-id={route.id}>
       <div className="route-barrier" onClick={dismiss} />
       <div
-        className={`route-${route.kind}-body ${animation.className}`}
+        className={`route-${route.kind}-body ${route.options.bodyClassName ?? ''} ${animation.className}`}
         style={animation.style}
         onAnimationEnd={onAnimationEnd}
       >

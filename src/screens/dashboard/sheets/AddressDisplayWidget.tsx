@@ -52,7 +52,7 @@ export function addressDisplayWidget(
           <Connector />
           <button
             type="button"
-            className="drop-points-button"
+            className="drop-points-button finger-target"
             style={{ borderColor: cssColor(primaryColor), ...primaryTextStyle({ size: 14 }) }}
             onClick={() => showOnlyDropLocationsDialog(drops)}
           >

@@ -49,7 +49,7 @@ export const RideCodeDialog = observer(function RideCodeDialog({
         </h2>
         <button
           type="button"
-          className="ride-code-close"
+          className="ride-code-close finger-target"
           aria-label={language.cancel}
           style={{ background: cssColor(primaryColor) }}
           onClick={onClose}
