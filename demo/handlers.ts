@@ -10,13 +10,8 @@ import { routeHandlers } from './api/routes';
 import { serviceHandlers } from './api/services';
 import { settingsHandlers } from './api/settings';
 
-/**
- * Every endpoint the demo backend answers; each area of the API adds its handlers here, on `apiUrl(path)`
- * and with the reply helpers of `./http`.
- */
-export const handlers: RequestHandler[] = [
-  // First: it sees every request, then lets the endpoint's own handler answer.
-  ...receivedHandlers,
+/** The endpoints of every area of the API, on `apiUrl(path)` and with the reply helpers of `./http`. */
+const endpointHandlers: RequestHandler[] = [
   ...accountHandlers,
   ...catalogHandlers,
   ...documentHandlers,
@@ -26,4 +21,11 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...recordHandlers,
   ...settingsHandlers,
+];
+
+/** Every endpoint the demo backend answers; each area of the API adds its handlers above. */
+export const handlers: RequestHandler[] = [
+  // First: it sees every request, then lets the endpoint's own handler answer.
+  ...receivedHandlers(endpointHandlers),
+  ...endpointHandlers,
 ];

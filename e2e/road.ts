@@ -72,10 +72,10 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /**
- * A rider asks for a ride, the driver accepts it, arrives, types the rider's code, drives and completes
- * it; answers the ride's id once the payment screen shows it.
+ * A rider asks for a ride, the driver accepts it, arrives and types the rider's code; answers the ride's
+ * id once it is under way.
  */
-export async function rideToPayment(page: Page, request: Record<string, unknown> = {}): Promise<number> {
+export async function rideUnderWay(page: Page, request: Record<string, unknown> = {}): Promise<number> {
   const rideId = await acceptRide(page, request);
   await expect(statusButton(page)).toHaveText('Voy en camino');
   await moveOn(page, 'Ya llegué');
@@ -83,6 +83,15 @@ export async function rideToPayment(page: Page, request: Record<string, unknown>
   await statusButton(page).click();
   await typeCode(page, '7390');
   await expect(statusButton(page)).toHaveText('Finalizar viaje');
+  return rideId;
+}
+
+/**
+ * A rider asks for a ride, the driver takes it under way and completes it; answers the ride's id once the
+ * payment screen shows it.
+ */
+export async function rideToPayment(page: Page, request: Record<string, unknown> = {}): Promise<number> {
+  const rideId = await rideUnderWay(page, request);
   await statusButton(page).click();
   await page.locator('.confirm-dialog-yes').click();
   await expect(paymentScreen(page)).toContainText(`#${rideId}`);

@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
 import { apiUrl, DEMO_BASE_URL } from '../http';
 
 // What the demo backend received, endpoint by endpoint (every request but the reads), so the browser
@@ -17,30 +17,42 @@ const RECEIVED_KEY = 'zolvi-demo-received';
 const HELD_KEY = 'zolvi-demo-held';
 /** How many requests are kept, the latest ones. */
 const MAX_KEPT = 500;
-const held = new Map<string, { release: Promise<void>; open: () => void }>();
+const held = new Map<string, { release: Promise<void>; open: () => void; waiting: number }>();
 
-function heldPaths(): string[] {
+/** The held endpoint paths, each with how many more of its requests are held (null: all until released). */
+type Holds = Record<string, number | null>;
+
+function holds(): Holds {
   try {
-    return JSON.parse(globalThis.sessionStorage?.getItem(HELD_KEY) ?? '[]') as string[];
+    return JSON.parse(globalThis.sessionStorage?.getItem(HELD_KEY) ?? '{}') as Holds;
   } catch {
-    return [];
+    return {};
   }
 }
 
-function saveHeldPaths(paths: string[]): void {
-  globalThis.sessionStorage?.setItem(HELD_KEY, JSON.stringify(paths));
+function saveHolds(value: Holds): void {
+  globalThis.sessionStorage?.setItem(HELD_KEY, JSON.stringify(value));
 }
 
 /** What a request to `path` waits for: its release while `path` is held, else nothing. */
 function gate(path: string): Promise<void> | undefined {
-  if (!heldPaths().includes(path)) return undefined;
+  const all = holds();
+  if (!(path in all)) return undefined;
+  const left = all[path] ?? null;
+  if (left !== null) {
+    // The last one of a counted hold: requests after it go through, this one waits for its release.
+    if (left <= 1) delete all[path];
+    else all[path] = left - 1;
+    saveHolds(all);
+  }
   let entry = held.get(path);
   if (!entry) {
     let open = () => undefined as void;
     const release = new Promise<void>((resolve) => (open = resolve));
-    entry = { release, open };
+    entry = { release, open, waiting: 0 };
     held.set(path, entry);
   }
+  entry.waiting += 1;
   return entry.release;
 }
 
@@ -80,26 +92,47 @@ export function receivedRequests(path: string): ReceivedRequest[] {
 }
 
 /**
- * From now on the requests to `path` wait, the backend not acting on them yet, until
- * `releaseReplies(path)`; a reload keeps holding them.
+ * From now on the requests to `path` (only the next `count` of them, when given) wait until
+ * `releaseReplies(path)`, as over a slow network: a request that acts (a POST) reaches the backend only
+ * then; a read is answered with what the backend holds when it is asked, and only its reply is late. A
+ * reload keeps holding them.
  */
-export function holdReplies(path: string): void {
-  if (!heldPaths().includes(path)) saveHeldPaths([...heldPaths(), path]);
+export function holdReplies(path: string, count?: number): void {
+  saveHolds({ ...holds(), [path]: count ?? null });
 }
 
-/** Lets the held requests to `path` through to the backend, which acts on them and replies. */
+/** How many requests to `path` are waiting for their release. */
+export function heldRequests(path: string): number {
+  return held.get(path)?.waiting ?? 0;
+}
+
+/** Lets the held requests to `path` through: the backend acts on them, and the replies arrive. */
 export function releaseReplies(path: string): void {
-  saveHeldPaths(heldPaths().filter((heldPath) => heldPath !== path));
+  const all = holds();
+  delete all[path];
+  saveHolds(all);
   held.get(path)?.open();
   held.delete(path);
 }
 
-/** Listens before every endpoint: records the request, holds it when asked, then lets the endpoint answer. */
-export const receivedHandlers: RequestHandler[] = [
-  http.all(apiUrl('*'), async ({ request }) => {
-    const path = request.url.slice(DEMO_BASE_URL.length).split('?')[0] ?? '';
-    if (request.method !== 'GET') await record(request, path);
-    await gate(path);
-    return undefined;
-  }),
-];
+/**
+ * Listens before every one of `endpoints`: records the request, holds it when asked, then lets the
+ * endpoint answer (a held read is answered first, its reply then held).
+ */
+export function receivedHandlers(endpoints: RequestHandler[]): RequestHandler[] {
+  return [
+    http.all(apiUrl('*'), async ({ request }) => {
+      const path = request.url.slice(DEMO_BASE_URL.length).split('?')[0] ?? '';
+      if (request.method !== 'GET') await record(request, path);
+      const release = gate(path);
+      if (!release) return undefined;
+      if (request.method !== 'GET') {
+        await release;
+        return undefined;
+      }
+      const reply = await getResponse(endpoints, request);
+      await release;
+      return reply;
+    }),
+  ];
+}
