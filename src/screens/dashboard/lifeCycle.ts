@@ -13,7 +13,7 @@ import { stopCountdown, watchCountdownOffer } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { getCurrentRequest, getNewRideReq, listenRides } from './incomingRequests';
 import { getSettings } from './settings';
-import { markerAsset, PolylinePoints } from './mapPins';
+import { markerAsset, PolylinePoints, watchShownRidePins } from './mapPins';
 import {
   listenMapPosition,
   locationPermission,
@@ -66,6 +66,7 @@ export async function init(state: DashboardScreenState): Promise<void> {
   );
   replaying = false;
   state.own('countdownOffer', watchCountdownOffer(state));
+  state.own('ridePins', watchShownRidePins(state));
   // Whatever was answered while the connection was gone, the backend knows where the ride stands.
   state.own(
     'connectionBack',

@@ -256,6 +256,19 @@ export async function setSourceAndDestinationIcons(state: DashboardScreenState):
   });
 }
 
+/**
+ * The pins belong to the shown ride: whatever replaces it (another ride, or none), the markers are built
+ * again for what is shown now. Answers what stops the watch.
+ */
+export function watchShownRidePins(state: DashboardScreenState): () => void {
+  let pinned = state.shownRide;
+  return state.follow(() => {
+    if (state.shownRide === pinned) return;
+    pinned = state.shownRide;
+    setMapPins(state);
+  });
+}
+
 /** The map is ready: its controller is kept for the dashboard's one camera move. */
 export function onMapCreated(state: DashboardScreenState, controller: MapController): void {
   state.setState(() => (state.mapController = controller));

@@ -18,6 +18,7 @@ import { setExtraCharges } from './extraCharges';
 import { getCurrentRequest, getNewRideReq, handleRidesSnapshot } from './incomingRequests';
 import { dispose, init, initState } from './lifeCycle';
 import { getUserLocation } from './positions';
+import { markerAsset, watchShownRidePins } from './mapPins';
 import { finishRide, rideRequest } from './statusActions';
 
 vi.mock('./positions', async (original) => ({
@@ -120,6 +121,28 @@ describe('what belongs to a ride leaves with it', () => {
     await pass();
     expect(state.servicesListData?.id).toBe(B);
     expect(state.riderData?.id).toBe(riderId);
+    dispose(state);
+  });
+
+  it('a ride another driver took leaves no pins on the map', async () => {
+    serveDashboard();
+    serve('get', 'riderequest-detail', () => HttpResponse.json({ message: 'Unauthorized' }, { status: 403 }));
+    const { state } = await dashboardTest();
+    const stop = watchShownRidePins(state);
+    state.setState(() => {
+      state.driverLocation = { latitude: 19.43, longitude: -99.17 };
+      state.sourceIcon = markerAsset('images/ic_source.png');
+    });
+    currentRide(rideData(A, 'accepted'));
+    await getCurrentRequest(state);
+    await pass();
+    expect(state.markers.map((marker) => marker.id)).toEqual(['driver', 'sourceLocation']);
+    queryReports(state, A, 'accepted');
+    queryReports(state);
+    await pass();
+    expect(state.servicesListData).toBeUndefined();
+    expect(state.markers.map((marker) => marker.id)).toEqual(['driver']);
+    stop();
     dispose(state);
   });
 });
