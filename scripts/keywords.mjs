@@ -32,7 +32,7 @@ const RESERVED_NAMES = new Set([
 const LOWER_CAMEL_CASE = /^[a-z][a-zA-Z0-9]*$/;
 
 // The demo table's languages; Spanish is the backend's default. Arabic, written right to left, carries
-// only the texts the source gives it ("ar"), so the rest falls back as the lookup does.
+// the texts the source gives it ("ar"): every one, as a backend that offers a language has its whole table.
 const DEMO_LANGUAGES = [
   { id: 1, name: 'Español', code: 'es', country: 'MX', isDefault: 1, isRtl: 0 },
   { id: 2, name: 'English', code: 'en', country: 'US', isDefault: 0, isRtl: 0 },

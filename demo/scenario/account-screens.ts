@@ -30,4 +30,9 @@ export const accountScreenScenario = {
     const screen = await screens[name]();
     launchScreen(screen, { pageRouteAnimation: PageRouteAnimation.Slide });
   },
+  /** The sign-in screen as the only screen, as after a logout. */
+  openSignIn: async () => {
+    const { SignInScreen } = await import('../../src/screens/signIn/SignInScreen');
+    launchScreen(createElement(SignInScreen), { isNewTask: true });
+  },
 };

@@ -8,6 +8,7 @@ import { dialogShape } from '../utils/Extensions/shapes';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../utils/Extensions/textStyles';
 import { type CountryCode, countryCodes, findCountryCode, searchCountryCodes } from './countryCodes';
 import './CountryCodePicker.css';
+import { LtrText } from '../utils/Extensions/LtrText';
 
 export const SELECT_COUNTRY = 'Select Country';
 const SEARCH_LABEL = 'Search';
@@ -63,7 +64,9 @@ export const CountryCodePicker = observer(function CountryCodePicker(props: Coun
       <span className="country-flag" aria-hidden="true">
         {shown?.flag}
       </span>
-      <span style={primaryTextStyle()}>{shown?.dialCode}</span>
+      <span style={primaryTextStyle()}>
+        <LtrText>{shown?.dialCode}</LtrText>
+      </span>
     </button>
   );
 });
@@ -107,7 +110,9 @@ export function CountryCodeDialog({ list }: { list: readonly CountryCode[] }) {
               <span className="country-name" style={primaryTextStyle()}>
                 {country.name}
               </span>
-              <span style={secondaryTextStyle({ size: 14 })}>{country.dialCode}</span>
+              <span style={secondaryTextStyle({ size: 14 })}>
+                <LtrText>{country.dialCode}</LtrText>
+              </span>
             </button>
           </li>
         ))}

@@ -12,6 +12,7 @@ import { capitalizeFirstLetter, validate } from '../utils/Extensions/StringExten
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../utils/Extensions/textStyles';
 import { showOnlyDropLocationsDialog } from './DropLocationsDialog';
 import './RideSummaryCards.css';
+import { LtrText } from '../utils/Extensions/LtrText';
 
 // The cards of a finished ride, shared by the payment screen and the past-ride screen; `onPaymentScreen`
 // picks the few points in which the two differ.
@@ -65,7 +66,11 @@ function RoutePoint({
     <div className="summary-route-point">
       <Icon name={icon} size={18} color={color} />
       <div>
-        {time ? <div style={secondaryTextStyle({ size: 12 })}>{printDateIfAny(time)}</div> : null}
+        {time ? (
+          <div style={secondaryTextStyle({ size: 12 })}>
+            <LtrText>{printDateIfAny(time)}</LtrText>
+          </div>
+        ) : null}
         <div style={primaryTextStyle({ size: 14 })}>{validate(address)}</div>
       </div>
     </div>
@@ -86,7 +91,7 @@ export function addressComponent(
           className={onPaymentScreen ? 'summary-one-line' : undefined}
           style={secondaryTextStyle({ size: onPaymentScreen ? 12 : 14 })}
         >
-          {printDateIfAny(ride.createdAt)}
+          <LtrText>{printDateIfAny(ride.createdAt)}</LtrText>
         </span>
         {onPaymentScreen ? (
           <span className="summary-ride-number" style={boldTextStyle({ size: 16 })}>
@@ -141,7 +146,9 @@ export function bookedForCard(
           onClick={() => void platform().urlLauncher.launchUrl(`tel:${validate(other.contactNumber)}`)}
         >
           <Icon name="phone" size={18} color={green} />
-          <span style={primaryTextStyle({ size: 14 })}>{validate(other.contactNumber)}</span>
+          <span style={primaryTextStyle({ size: 14 })}>
+            <LtrText>{validate(other.contactNumber)}</LtrText>
+          </span>
         </button>
       ) : null}
     </Card>

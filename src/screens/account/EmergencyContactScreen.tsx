@@ -12,6 +12,7 @@ import { BackAppBar } from '../../components/BackAppBar';
 import { EmergencyContactScreenState } from './EmergencyContactScreenState';
 import { SaveButton } from './accountScreen';
 import { useScreenState } from '../../utils/Extensions/useScreenState';
+import { LtrText } from '../../utils/Extensions/LtrText';
 
 function ContactRow({ contact, state }: { contact: ContactModel; state: EmergencyContactScreenState }) {
   const title = contact.title ?? '';
@@ -22,7 +23,9 @@ function ContactRow({ contact, state }: { contact: ContactModel; state: Emergenc
       </span>
       <span className="contact-text">
         <span style={boldTextStyle()}>{title}</span>
-        <span style={secondaryTextStyle()}>{contact.contactNumber ?? ''}</span>
+        <span style={secondaryTextStyle()}>
+          <LtrText>{contact.contactNumber ?? ''}</LtrText>
+        </span>
       </span>
       {contact.regionId === undefined && (
         <button

@@ -12,6 +12,7 @@ import { defaultBoxShadow } from '../../utils/Common/views';
 import { showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
 import { Loader } from '../../utils/Extensions/Loader';
 import './ChatItemWidget.css';
+import { LtrText } from '../../utils/Extensions/LtrText';
 
 export interface ChatItemWidgetProps {
   /** The message, its `isMe` set by the chat screen. */
@@ -40,7 +41,7 @@ function timeRow(message: ChatMessageModel): ReactNode {
     <span className="chat-item-meta" style={{ color: cssColor(color) }}>
       {message.createdAt !== undefined && (
         <time dateTime={new Date(message.createdAt).toISOString()} style={{ fontSize: 10 }}>
-          {messageTime(new Date(message.createdAt))}
+          <LtrText>{messageTime(new Date(message.createdAt))}</LtrText>
         </time>
       )}
       {own && (

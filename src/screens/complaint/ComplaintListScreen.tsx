@@ -18,6 +18,7 @@ import { MessageComposer } from '../../components/MessageComposer';
 import { PageRetryRow } from '../../components/PageRetryRow';
 import './ComplaintListScreen.css';
 import { useLifecycle } from '../../utils/Extensions/lifecycle';
+import { LtrText } from '../../utils/Extensions/LtrText';
 
 function CommentRow({ comment }: { comment: ComplaintList }) {
   const staff = comment.addedBy === STAFF;
@@ -45,7 +46,9 @@ function CommentRow({ comment }: { comment: ComplaintList }) {
         >
           {plainTextOf(validate(comment.comment))}
         </div>
-        <span style={secondaryTextStyle({ size: 12 })}>{printTime(comment.createdAt)}</span>
+        <span style={secondaryTextStyle({ size: 12 })}>
+          <LtrText>{printTime(comment.createdAt)}</LtrText>
+        </span>
       </div>
       {!staff && picture}
     </div>

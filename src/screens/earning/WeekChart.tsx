@@ -1,3 +1,4 @@
+import { isRTL } from '../../utils/Common/screen';
 import {
   BarController,
   BarElement,
@@ -55,6 +56,8 @@ interface Tip {
 export const WeekChart = observer(function WeekChart({ days }: { days: readonly WeekReport[] }) {
   const [tip, setTip] = useState<Tip | undefined>(undefined);
   const data = weekChartData(days, cssColor(primaryColor));
+  // In a right-to-left language the week runs from the right, with the amounts' axis on that side.
+  const rtl = isRTL();
   const options = useMemo<ChartOptions<'bar'>>(
     () => ({
       responsive: true,
@@ -64,8 +67,8 @@ export const WeekChart = observer(function WeekChart({ days }: { days: readonly 
       events: ['click'],
       interaction: { mode: 'nearest', intersect: true },
       scales: {
-        x: { type: 'category', stacked: true, grid: { display: false } },
-        y: { type: 'linear', stacked: true, beginAtZero: true },
+        x: { type: 'category', stacked: true, grid: { display: false }, reverse: rtl },
+        y: { type: 'linear', stacked: true, beginAtZero: true, position: rtl ? 'right' : 'left' },
       },
       plugins: {
         tooltip: {
@@ -83,7 +86,7 @@ export const WeekChart = observer(function WeekChart({ days }: { days: readonly 
         },
       },
     }),
-    [],
+    [rtl],
   );
   const title = language.thisWeeksEarnings;
   return (

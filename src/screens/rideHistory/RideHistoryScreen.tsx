@@ -9,6 +9,7 @@ import { printDateIfAny } from '../../utils/Common/optionalDate';
 import { statusTypeIcon } from '../../utils/Common/rideStatus';
 import { capitalizeFirstLetter } from '../../utils/Extensions/StringExtension';
 import { boldTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
+import { LtrText } from '../../utils/Extensions/LtrText';
 
 /** The labels of the known history types: in Spanish, and in every other language. */
 const TYPE_LABELS: Readonly<Record<string, readonly [string, string]>> = {
@@ -95,7 +96,9 @@ export const RideHistoryScreen = observer(function RideHistoryScreen({
             isFirst={index === 0}
             isLast={index === rideHistory.length - 1}
           >
-            <div style={secondaryTextStyle({ size: 12 })}>{printDateIfAny(entry.createdAt)}</div>
+            <div style={secondaryTextStyle({ size: 12 })}>
+              <LtrText>{printDateIfAny(entry.createdAt)}</LtrText>
+            </div>
             <div style={{ ...boldTextStyle(), marginTop: 2 }}>
               {state.translateHistoryType(entry.historyType)}
             </div>

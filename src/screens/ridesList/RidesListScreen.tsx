@@ -24,6 +24,7 @@ import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils
 import './RidesListScreen.css';
 import { screen } from '../loadScreen';
 import { useLifecycle } from '../../utils/Extensions/lifecycle';
+import { LtrText } from '../../utils/Extensions/LtrText';
 
 /** The statuses shown as tabs, in this order. */
 export const RIDE_LIST_STATUSES = ['completed', 'canceled'] as const;
@@ -97,7 +98,7 @@ function rideCardContent(ride: RiderModel): ReactNode {
       <div className="ride-card-top">
         <Icon name="calendarToday" size={14} color={grey} />
         <span className="ride-card-date" style={secondaryTextStyle({ size: 12 })}>
-          {printDateIfAny(ride.createdAt)}
+          <LtrText>{printDateIfAny(ride.createdAt)}</LtrText>
         </span>
         <span style={boldTextStyle({ size: 14 })}>{`${language.ride} #${ride.id ?? ''}`}</span>
       </div>

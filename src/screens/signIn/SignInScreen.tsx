@@ -10,7 +10,7 @@ import { AppTextField, TextFieldType } from '../../utils/Extensions/AppTextField
 import { Form } from '../../utils/Extensions/Form';
 import { splitBefore } from '../../utils/Extensions/StringExtension';
 import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../utils/Extensions/textStyles';
-import { SIGN_IN_LANGUAGES, SignInScreenState } from './SignInScreenState';
+import { signInLanguageChoices, SignInScreenState } from './SignInScreenState';
 import './SignInScreen.css';
 
 export const SIGN_IN_LOGO = 'images/app_images/ic_app_logo.png';
@@ -115,15 +115,10 @@ export const SignInScreen = observer(function SignInScreen() {
             <select
               className="sign-in-language"
               aria-label={language.language}
-              value={
-                SIGN_IN_LANGUAGES.some(({ code }) => code === appStore.selectedLanguage)
-                  ? appStore.selectedLanguage
-                  : ''
-              }
+              value={appStore.selectedLanguage}
               onChange={(event) => state.chooseLanguage(event.target.value)}
             >
-              <option value="" disabled hidden />
-              {SIGN_IN_LANGUAGES.map(({ code, flag, name }) => (
+              {signInLanguageChoices(appStore.selectedLanguage).map(({ code, flag, name }) => (
                 <option key={code} value={code}>
                   {`${flag} ${name}`}
                 </option>

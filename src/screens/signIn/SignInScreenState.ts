@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { language } from '../../languageConfiguration/language';
+import { defaultServerLanguageData } from '../../languageConfiguration/LanguageDataConstant';
 import type { UserData } from '../../model/UserDetailModel';
 import { ApiError, SOMETHING_WENT_WRONG } from '../../network/ApiError';
 import { getAppSettingApi } from '../../network/RestApis/settings';
@@ -41,6 +42,16 @@ export const SIGN_IN_LANGUAGES = [
   { code: 'es', flag: '🇪🇸', name: 'Español' },
   { code: 'en', flag: '🇺🇸', name: 'English' },
 ] as const;
+
+/**
+ * What the language choice lists: the two languages, and the app's own language when it is another one
+ * (chosen on the language screen), so the choice never shows blank.
+ */
+export function signInLanguageChoices(selected: string): { code: string; flag: string; name: string }[] {
+  if (SIGN_IN_LANGUAGES.some(({ code }) => code === selected)) return [...SIGN_IN_LANGUAGES];
+  const active = defaultServerLanguageData.find((data) => data.languageCode === selected);
+  return [...SIGN_IN_LANGUAGES, { code: selected, flag: '🌐', name: active?.languageName ?? selected }];
+}
 
 export class SignInScreenState {
   readonly formKey = new FormState();

@@ -16,6 +16,7 @@ import { boldTextStyle, primaryTextStyle, secondaryTextStyle } from '../../../ut
 import { toast } from '../../../utils/Extensions/toast';
 import './statusSheets.css';
 import { useLifecycle } from '../../../utils/Extensions/lifecycle';
+import { LtrText } from '../../../utils/Extensions/LtrText';
 
 /** How long an alert waits for the sheet's own position fix before it falls back on an older position. */
 const FIX_WAIT_MS = 3000;
@@ -143,7 +144,9 @@ export const AlertScreen = observer(function AlertScreen(props: AlertScreenProps
           <li key={contact.id ?? at} className="alert-number">
             <div>
               <div style={boldTextStyle({ size: 14 })}>{contact.title ?? ''}</div>
-              <div style={secondaryTextStyle()}>{contact.contactNumber ?? ''}</div>
+              <div style={secondaryTextStyle()}>
+                <LtrText>{contact.contactNumber ?? ''}</LtrText>
+              </div>
             </div>
             <button
               type="button"
