@@ -9,7 +9,7 @@ import { checkPermission } from '../../utils/deviceChecks';
 import { onConnectionBack } from '../../utils/connectionBack';
 import { CHANGE_LANGUAGE, LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
 import { showEmptyWalletDialog } from './sheets/EmptyWalletDialog';
-import { stopCountdown, watchCountdownOffer } from './acceptCountdown';
+import { OFFERED_STATUSES, stopCountdown, watchCountdownOffer } from './acceptCountdown';
 import type { DashboardScreenState } from './DashboardScreenState';
 import { getCurrentRequest, getNewRideReq, listenRides } from './incomingRequests';
 import { getSettings } from './settings';
@@ -102,9 +102,13 @@ function onNewRideEvent(state: DashboardScreenState, value: unknown, replayed: b
     takenUpRideEvents.add(rideId);
     return;
   }
+  // An offer on screen makes way for the pushed ride; a ride under way stays until the pushed one has
+  // been read (a push for a ride that is gone must not take it off the screen).
+  const shown = state.servicesListData;
+  const waitsForAnswer = shown !== undefined && OFFERED_STATUSES.includes(shown.status ?? '');
   state.setState(() => {
     state.rideDetailsFetching = false;
-    state.servicesListData = undefined;
+    if (waitsForAnswer) state.servicesListData = undefined;
   });
   if (rideId === undefined) {
     void getCurrentRequest(state);

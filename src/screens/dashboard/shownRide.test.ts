@@ -20,6 +20,7 @@ import { dispose, init, initState } from './lifeCycle';
 import { getUserLocation } from './positions';
 import { markerAsset, watchShownRidePins } from './mapPins';
 import { finishRide, rideRequest } from './statusActions';
+import { LiveStream, NEW_RIDE_NOTIFICATION } from '../../utils/Extensions/LiveStream';
 
 vi.mock('./positions', async (original) => ({
   ...(await original<typeof import('./positions')>()),
@@ -238,13 +239,21 @@ describe('a pushed ride that cannot be read', () => {
     dispose(state);
   });
 
-  it('its failed fetch leaves the ride under way on screen', async () => {
+  it.each([
+    ['its fetch', (state: DashboardScreenState) => void getNewRideReq(state, B)],
+    ['its push while the app is in front', () => new LiveStream().emit(NEW_RIDE_NOTIFICATION, B)],
+  ])('%s leaves the ride under way on screen', async (_, push) => {
     serveDashboard();
     deniedDetail();
-    const { state } = await dashboardTest();
+    const { state, offer } = await dashboardTest();
+    await offer(A, { status: 'in_progress', on_stream_api_call: 1 });
     currentRide(rideData(A, 'in_progress'));
-    await getCurrentRequest(state);
-    void getNewRideReq(state, B);
+    await init(state);
+    await pass();
+    expect(state.servicesListData?.id).toBe(A);
+    push(state);
+    await pass(100);
+    expect(state.servicesListData?.id).toBe(A);
     await pass(12_000);
     expect(state.servicesListData?.id).toBe(A);
     dispose(state);
