@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDashboard, scenario } from './demo';
-import {
-  dashboard,
-  moveOn,
-  paymentScreen,
-  reviewScreen,
-  rideToPayment,
-  statusButton,
-  typeCode,
-} from './road';
+import { dashboard, driveUnderWay, paymentScreen, reviewScreen, rideToPayment, statusButton } from './road';
 import { keepScreenshot } from './screenshots';
 
 /** Today's figures on the earnings screen, opened over the dashboard and closed again. */
@@ -84,11 +76,7 @@ test('a bid ride is paid, earned and listed at the agreed bid, not the estimate'
   await form.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.locator('.bid-waiting-view')).toBeVisible();
   await scenario(page, 'riderAcceptsBid', rideId);
-  await expect(statusButton(page)).toHaveText('Voy en camino');
-  await moveOn(page, 'Ya llegué');
-  await moveOn(page, 'Iniciar viaje');
-  await statusButton(page).click();
-  await typeCode(page, '7390');
+  await driveUnderWay(page);
   await statusButton(page).click();
   await page.locator('.confirm-dialog-yes').click();
   const price = paymentScreen(page).locator('.summary-price');

@@ -77,13 +77,18 @@ export async function typeCode(page: Page, code: string): Promise<void> {
  */
 export async function rideUnderWay(page: Page, request: Record<string, unknown> = {}): Promise<number> {
   const rideId = await acceptRide(page, request);
+  await driveUnderWay(page);
+  return rideId;
+}
+
+/** The accepted ride on the dashboard: the driver arrives and types the rider's code; the ride is under way. */
+export async function driveUnderWay(page: Page): Promise<void> {
   await expect(statusButton(page)).toHaveText('Voy en camino');
   await moveOn(page, 'Ya llegué');
   await moveOn(page, 'Iniciar viaje');
   await statusButton(page).click();
   await typeCode(page, '7390');
   await expect(statusButton(page)).toHaveText('Finalizar viaje');
-  return rideId;
 }
 
 /**
