@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { FETCHED_LATER_META } from '../src/utils/fetchedLater.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -36,9 +37,15 @@ function withImports(
   return into;
 }
 
-/** The chunks that start-up loads one after another, preloaded by the page itself. */
-export function startupChunks(bundle: OutputBundle, isDemo: boolean): string[] {
-  const wanted = [...STARTUP_MODULES, ...(isDemo ? DEMO_MODULES : DEVICE_MODULES)];
+/**
+ * The animation player: the shell fetches it well after start for the offline screen, which the web build
+ * could not fetch once offline. Its code takes a long task to run, so it is fetched, not run, until a
+ * screen shows an animation.
+ */
+const FETCHED_LATER_MODULES: readonly RegExp[] = [/\/node_modules\/lottie-react\//];
+
+/** The chunks holding a module of `wanted`, with the chunks they import, but those the entry loads anyway. */
+function chunksWith(bundle: OutputBundle, wanted: readonly RegExp[]): string[] {
   const chunks = new Map(
     Object.values(bundle)
       .filter(isChunk)
@@ -47,11 +54,21 @@ export function startupChunks(bundle: OutputBundle, isDemo: boolean): string[] {
   const entries = [...chunks.values()].filter((chunk) => chunk.isEntry);
   const loadedAnyway = new Set<string>();
   for (const entry of entries) withImports(entry.fileName, chunks, loadedAnyway);
-  const preloaded = new Set<string>();
+  const found = new Set<string>();
   for (const chunk of chunks.values())
     if (chunk.moduleIds.some((id) => wanted.some((pattern) => pattern.test(id))))
-      withImports(chunk.fileName, chunks, preloaded);
-  return [...preloaded].filter((fileName) => !loadedAnyway.has(fileName)).sort();
+      withImports(chunk.fileName, chunks, found);
+  return [...found].filter((fileName) => !loadedAnyway.has(fileName)).sort();
+}
+
+/** The chunks that start-up loads one after another, preloaded by the page itself. */
+export function startupChunks(bundle: OutputBundle, isDemo: boolean): string[] {
+  return chunksWith(bundle, [...STARTUP_MODULES, ...(isDemo ? DEMO_MODULES : DEVICE_MODULES)]);
+}
+
+/** The chunks the app fetches well after start without running them. */
+export function fetchedLaterChunks(bundle: OutputBundle): string[] {
+  return chunksWith(bundle, FETCHED_LATER_MODULES);
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -82,7 +99,7 @@ else requestAnimationFrame(() => setTimeout(start));
  * The page paints its own splash first and fetches the app right after, in one round trip: the entry with
  * every chunk start-up waits for (instead of one after another as each awaited step asks for the next).
  * Fetched before the first paint, the scripts would only compete with the style sheet and the font for
- * the connection.
+ * the connection. The page also names the files the app fetches later without running them.
  */
 export function startAfterFirstPaint(isDemo: boolean): Plugin {
   let base = '/';
@@ -103,6 +120,16 @@ export function startAfterFirstPaint(isDemo: boolean): Plugin {
         return {
           html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, ''),
           tags: [
+            {
+              tag: 'meta',
+              attrs: {
+                name: FETCHED_LATER_META,
+                content: fetchedLaterChunks(bundle)
+                  .map((fileName) => `${base}${fileName}`)
+                  .join(' '),
+              },
+              injectTo: 'head',
+            },
             {
               tag: 'script',
               attrs: { type: 'module' },

@@ -1,5 +1,10 @@
 import { createElement } from 'react';
-import { launchScreen, PageRouteAnimation } from '../utils/Extensions/navigation';
+import {
+  launchScreen,
+  PageRouteAnimation,
+  prepareScreen,
+  type PreparedScreen,
+} from '../utils/Extensions/navigation';
 import { screen } from './loadScreen';
 
 // The screens the way into the app ends on, each opened as the only screen. They load with their own
@@ -21,6 +26,14 @@ export async function openWalkThroughScreen(): Promise<void> {
 export async function openDashboardScreen(pageRouteAnimation: PageRouteAnimation): Promise<void> {
   const DashboardScreen = await screen('DashboardScreen');
   launchScreen(createElement(DashboardScreen), { isNewTask: true, pageRouteAnimation });
+}
+
+/** The dashboard drawn ahead, hidden, to be opened as the only screen by its `launch`. */
+export async function prepareDashboardScreen(
+  pageRouteAnimation: PageRouteAnimation,
+): Promise<PreparedScreen> {
+  const DashboardScreen = await screen('DashboardScreen');
+  return prepareScreen(createElement(DashboardScreen), { isNewTask: true, pageRouteAnimation });
 }
 
 /** The documents screen with its button that checks the approval again. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { AcceptDeclineSheet } from './sheets/AcceptDeclineSheet';
 import { BidAcceptView } from './sheets/BidAcceptView';
 import { OfferOverPages, useFrontWhenOfferTaken } from './OfferOverPages';
@@ -66,18 +66,24 @@ const ScreenLoader = observer(function ScreenLoader() {
   return appStore.isLoading ? loaderWidget() : null;
 });
 
-/** The side drawer, opened from the top bar; going offline is what it runs before a logout. */
+/**
+ * The side drawer, opened from the top bar; going offline is what it runs before a logout. The tap paints
+ * the panel at once, sliding in; its rows are drawn right after, while it slides.
+ */
 const DrawerSlot = observer(function DrawerSlot({ state }: { state: DashboardScreenState }) {
   const key = state.scaffoldKey;
+  const contentShown = useDeferredValue(key.isDrawerOpen);
   if (!key.isDrawerOpen) return null;
   return (
     <div className="dashboard-drawer-layer">
       <div className="dashboard-drawer-scrim" onClick={() => key.closeDrawer()} />
       <aside className="dashboard-drawer">
-        <DrawerComponent
-          onClose={() => key.closeDrawer()}
-          beforeLogout={() => goOfflineBeforeLogout(state)}
-        />
+        {contentShown && (
+          <DrawerComponent
+            onClose={() => key.closeDrawer()}
+            beforeLogout={() => goOfflineBeforeLogout(state)}
+          />
+        )}
       </aside>
     </div>
   );

@@ -22,12 +22,13 @@ import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { isNetworkAvailable } from '../../utils/deviceChecks';
 import { markStartupRouted } from '../heldPushTaps';
-import { PageRouteAnimation } from '../../utils/Extensions/navigation';
+import { PageRouteAnimation, type PreparedScreen } from '../../utils/Extensions/navigation';
 import { validate } from '../../utils/Extensions/StringExtension';
 import { toast } from '../../utils/Extensions/toast';
 import {
   openDashboardScreen,
   openDocumentsScreen,
+  prepareDashboardScreen,
   openSignInScreen,
   openSignUpCompletion,
   openWalkThroughScreen,
@@ -90,9 +91,16 @@ export class SplashScreenState {
     }
     if (!this.mounted) return;
     if (appStore.isLoggedIn && (await this.driverDetail(profile)) === 'signedOut') return;
+    // A signed-in driver's dashboard is drawn during the wait, hidden and with nothing of it started, and
+    // shown when the wait ends: the driver sees it at once.
+    const dashboard =
+      firstRoute() === 'dashboard' ? prepareDashboardScreen(PageRouteAnimation.SlideBottomTop) : undefined;
     await wait(SPLASH_WAIT_MS);
-    if (!this.mounted) return;
-    await this.route();
+    if (!this.mounted) {
+      void dashboard?.then((prepared) => prepared.discard());
+      return;
+    }
+    await this.route(dashboard);
     markStartupRouted();
   }
 
@@ -127,9 +135,11 @@ export class SplashScreenState {
     return driverDetail(profile);
   }
 
-  /** Opens the first screen that applies, as the only screen. */
-  async route(): Promise<void> {
+  /** Opens the first screen that applies, as the only screen; a dashboard drawn ahead is used, or dropped. */
+  async route(preparedDashboard?: Promise<PreparedScreen>): Promise<void> {
     const route = firstRoute();
+    const prepared = await preparedDashboard?.catch(() => undefined);
+    if (route !== 'dashboard') prepared?.discard();
     switch (route) {
       case 'walkThrough':
         return firstRun();
@@ -146,7 +156,9 @@ export class SplashScreenState {
       case 'documents':
         return openDocumentsScreen();
       case 'dashboard':
-        return openDashboardScreen(PageRouteAnimation.SlideBottomTop);
+        if (prepared) prepared.launch();
+        else await openDashboardScreen(PageRouteAnimation.SlideBottomTop);
+        return;
       case 'signIn':
         return openSignInScreen(PageRouteAnimation.Slide);
     }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { fetchLaterModules } from '../fetchedLater';
 
 // The player is large: it loads with the first screen that shows an animation, never with start-up. The
 // light build runs no expressions, so an animation file can never run code.
@@ -22,11 +23,12 @@ function animationData(src: string): Promise<object | undefined> {
 }
 
 /**
- * Loads the player and an animation ahead of need, for a screen that shows when the network is gone (the
- * web build cannot fetch them then; the phone has them on board).
+ * Fetches the player and an animation ahead of need, for a screen that shows when the network is gone (the
+ * web build cannot fetch them then; the phone has them on board). The built player is fetched, not run:
+ * running it is a long task, left to the first screen that shows an animation.
  */
 export function preloadAnimation(src: string): void {
-  void loadPlayer().catch(() => undefined);
+  if (!fetchLaterModules()) void loadPlayer().catch(() => undefined);
   void animationData(src);
 }
 

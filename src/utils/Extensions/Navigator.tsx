@@ -1,6 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type AnimationEvent, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  Activity,
+  type AnimationEvent,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { platform } from '../../platform';
 import { SafeView } from './SafeView';
 
@@ -95,17 +103,52 @@ export class RouteHandle<T = unknown> {
 /** The root navigator's state: pages, dialogs and bottom sheets are all routes of one stack. */
 export class NavigatorState {
   routes: RouteHandle[] = [];
+  /** Routes drawn ahead, hidden and with their effects held back, until `show` puts them on the stack. */
+  prepared: RouteHandle[] = [];
 
   constructor() {
     makeObservable<NavigatorState, 'take' | 'sendBehind'>(this, {
       routes: observableShallow,
+      prepared: observableShallow,
       push: action,
       pushAsNewTask: action,
+      prepare: action,
+      show: action,
+      discard: action,
       remove: action,
       take: action,
       bringToFront: action,
       sendBehind: action,
     });
+  }
+
+  /**
+   * Draws a route ahead of need, hidden: its content renders now, in idle time, but runs no effect until
+   * `show` puts it on the stack, so showing it costs little more than a paint.
+   */
+  prepare<T = unknown>(element: ReactNode, options: RouteOptions = {}): RouteHandle<T> {
+    const route = new RouteHandle<T>(this, element, options);
+    this.prepared.push(route as RouteHandle);
+    return route;
+  }
+
+  /** Puts a prepared route on top of the stack, closing every route below it when `isNewTask`. */
+  show(route: RouteHandle, { isNewTask = false }: { isNewTask?: boolean } = {}): void {
+    const at = this.prepared.indexOf(route);
+    if (at < 0) return;
+    this.prepared.splice(at, 1);
+    const below = [...this.routes];
+    this.routes.push(route);
+    if (route.options.screenKey) route.options.screenKey.route = route;
+    if (isNewTask) for (const old of below) this.take(old, undefined);
+  }
+
+  /** Drops a prepared route that is no longer wanted. */
+  discard(route: RouteHandle): void {
+    const at = this.prepared.indexOf(route);
+    if (at < 0) return;
+    this.prepared.splice(at, 1);
+    route.finish(undefined);
   }
 
   get top(): RouteHandle | undefined {
@@ -271,13 +314,18 @@ export const RootNavigator = observer(function RootNavigator({
   const lastPage = pages[pages.length - 1] ?? -1;
   // The page below an entering page stays visible, so the new one fades, scales or turns in over it.
   const firstShown = state.routes[lastPage]?.entering ? (pages[pages.length - 2] ?? lastPage) : lastPage;
-  return (
-    <div className="navigator">
-      {state.routes.map((route, index) => (
-        <RouteView key={route.id} route={route} hidden={route.kind === 'page' && index < firstShown} />
-      ))}
-    </div>
-  );
+  // Every route sits in an activity, in one list, so a prepared one keeps what it has drawn when it is shown.
+  const shown = state.routes.map((route, index) => (
+    <Activity key={route.id} mode="visible">
+      <RouteView route={route} hidden={route.kind === 'page' && index < firstShown} />
+    </Activity>
+  ));
+  const prepared = state.prepared.map((route) => (
+    <Activity key={route.id} mode="hidden">
+      <RouteView route={route} hidden={false} />
+    </Activity>
+  ));
+  return <div className="navigator">{[...shown, ...prepared]}</div>;
 });
 
 export const navigatorKey = new NavigatorKey();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakePlatform } from '../../test/fixtures';
-import { launchScreen, PageRouteAnimation } from './navigation';
+import { useEffect, useState } from 'react';
+import { launchScreen, PageRouteAnimation, prepareScreen, type PreparedScreen } from './navigation';
 import { navigatorKey, RootNavigator, useRoute } from './Navigator';
 
 function Page({ name }: { name: string }) {
@@ -79,5 +80,59 @@ describe('launchScreen', () => {
 
   it('names its transitions by type and value', () => {
     expect(`${PageRouteAnimation.SlideBottomTop}`).toBe('PageRouteAnimation.SlideBottomTop');
+  });
+});
+
+describe('prepareScreen', () => {
+  beforeEach(async () => {
+    await useFakePlatform();
+    navigatorKey.state.routes.splice(0);
+    navigatorKey.state.prepared.splice(0);
+    render(<RootNavigator navigatorKey={navigatorKey} home={<Page name="home" />} />);
+  });
+
+  /** A screen that tells when it is built, started and stopped. */
+  function Counted({ built, started }: { built: () => void; started: () => () => void }) {
+    useState(built);
+    useEffect(started, [started]);
+    return <p>counted</p>;
+  }
+
+  /** A start that counts what is running (React's development build starts a shown screen twice). */
+  function runningCount() {
+    let running = 0;
+    const started = vi.fn(() => {
+      running++;
+      return () => void running--;
+    });
+    return { started, running: () => running };
+  }
+
+  it('draws the screen hidden without starting it, and opens that same drawing as a new task', async () => {
+    const built = vi.fn();
+    const { started, running } = runningCount();
+    let prepared: PreparedScreen | undefined;
+    act(
+      () => void (prepared = prepareScreen(<Counted built={built} started={started} />, { isNewTask: true })),
+    );
+    expect(await screen.findByText('counted')).not.toBeVisible();
+    expect(built).toHaveBeenCalled();
+    expect(started).not.toHaveBeenCalled();
+    expect(navigatorKey.state.routes).toHaveLength(1);
+
+    const drawings = built.mock.calls.length;
+    act(() => void prepared!.launch());
+    expect(screen.getByText('counted')).toBeVisible();
+    expect(built).toHaveBeenCalledTimes(drawings);
+    expect(running()).toBe(1);
+    expect(screen.queryByRole('button', { name: 'home' })).toBeNull();
+  });
+
+  it('drops a screen that is not opened after all', () => {
+    const { started } = runningCount();
+    act(() => prepareScreen(<Counted built={() => undefined} started={started} />).discard());
+    expect(screen.queryByText('counted')).toBeNull();
+    expect(navigatorKey.state.prepared).toEqual([]);
+    expect(started).not.toHaveBeenCalled();
   });
 });

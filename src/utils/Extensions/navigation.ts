@@ -45,6 +45,13 @@ export interface LaunchOptions extends RouteOptions {
  * enter with their transition; dialogs and sheets with the transition they pass, if any.
  */
 export function launchScreen<T = unknown>(screen: ReactNode, options: LaunchOptions = {}): RouteHandle<T> {
+  const { isNewTask, element, route } = routeOf(screen, options);
+  const state = navigatorKey.state;
+  return isNewTask ? state.pushAsNewTask<T>(element, route) : state.push<T>(element, route);
+}
+
+/** What `launchScreen` pushes: the element and its route options, a page with the transition it enters with. */
+function routeOf(screen: ReactNode, options: LaunchOptions) {
   const { isNewTask = false, pageRouteAnimation, ...route } = options;
   let element = screen;
   if ((route.kind ?? 'page') === 'page' && !route.transition) {
@@ -52,8 +59,30 @@ export function launchScreen<T = unknown>(screen: ReactNode, options: LaunchOpti
     element = page.element;
     route.transition = page.transition;
   }
+  return { isNewTask, element, route };
+}
+
+/** A screen drawn ahead, hidden: `launch` opens it as `launchScreen` would have, `discard` drops it. */
+export interface PreparedScreen {
+  launch(): RouteHandle;
+  discard(): void;
+}
+
+/**
+ * Draws `screen` ahead of need, hidden and with its effects held back, so that opening it later (with
+ * the options `launchScreen` takes) shows what is drawn already.
+ */
+export function prepareScreen(screen: ReactNode, options: LaunchOptions = {}): PreparedScreen {
+  const { isNewTask, element, route } = routeOf(screen, options);
   const state = navigatorKey.state;
-  return isNewTask ? state.pushAsNewTask<T>(element, route) : state.push<T>(element, route);
+  const prepared = state.prepare(element, route);
+  return {
+    launch: () => {
+      state.show(prepared, { isNewTask });
+      return prepared;
+    },
+    discard: () => state.discard(prepared),
+  };
 }
 
 /** The root navigator while it is mounted, for code outside the view tree; none otherwise. */
