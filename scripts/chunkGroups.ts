@@ -15,6 +15,8 @@ const SIGN_IN = 'src/screens/signIn/SignInScreen.tsx';
 const DASHBOARD = 'src/screens/dashboard/DashboardScreen.tsx';
 /** The first screen of a new phone, before the sign-in. */
 const WALK_THROUGH = 'src/screens/walkThrough/WalkThroughScreen.tsx';
+/** The animation view: the shell fetches it well after start, for the offline screen. */
+const ANIMATION_VIEW = 'src/utils/Common/LottieView.tsx';
 /** The demo's simulated backend, which the demo build starts before anything else (absent otherwise). */
 const DEMO = 'demo/browser.ts';
 /** The document store's SDK stays a chunk of its own, fetched beside the dashboard rather than inside it. */
@@ -66,10 +68,13 @@ export function startGroup(projectRoot: string): Rolldown.CodeSplittingGroup {
           [ENTRY, 'start'],
         ] as const)
           for (const module of staticClosure(ctx, path.join(projectRoot, file))) chunks.set(module, chunk);
-        // A new driver sees the walk-through first: what it shares with the sign-in or the dashboard is left
-        // to the bundler's split, or its first paint would wait for all of their code for a dot or an icon.
-        for (const module of staticClosure(ctx, path.join(projectRoot, WALK_THROUGH)))
-          if (chunks.get(module) !== 'start') chunks.delete(module);
+        // A new driver sees the walk-through first, and the shell fetches the animation view well after
+        // start: what they share with the sign-in or the dashboard is left to the bundler's split, or the
+        // walk-through's first paint would wait for all of their code for a dot or an icon, and the shell
+        // would load (and run) the dashboard's code for the offline screen's animation.
+        for (const file of [WALK_THROUGH, ANIMATION_VIEW])
+          for (const module of staticClosure(ctx, path.join(projectRoot, file)))
+            if (chunks.get(module) !== 'start') chunks.delete(module);
         // The demo's own modules are one chunk with what it shares with the app, or its start would load and
         // run all of the sign-in's and the dashboard's code on every page (the walk-through's included), and
         // its small shared pieces would come as a dozen files. What the start's chunks import stays with them:

@@ -15,7 +15,7 @@ import { serveBuild } from './serveBuild.mjs';
 
 // What the way in fetches today, with half a KiB to spare: a change that makes it heavier has to lower
 // something else, or raise this line where everybody sees it.
-export const BUDGET_KIB = 121.8;
+export const BUDGET_KIB = 122.1;
 /** The first screen of a new phone. */
 export const FIRST_SCREEN = '.walk-through-screen';
 /** The backend address built in when none is set: one that refuses at once. */
