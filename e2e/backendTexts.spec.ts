@@ -98,7 +98,7 @@ test('a language table with a word longer than the phone keeps every page within
     'Datos Bancarios',
   ]) {
     await drawer(page).getByRole('button', { name: row }).click();
-    await expect(topScreen(page)).toBeVisible();
+    await expect(topScreen(page)).not.toHaveClass(/dashboard-screen/);
     await expectWithinWidth(page, row);
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
@@ -106,6 +106,8 @@ test('a language table with a word longer than the phone keeps every page within
   }
   await drawer(page).getByRole('button', { name: 'Configuración' }).click();
   const settings = page.locator('.setting-screen');
+  // Measured once the settings are the page on top, not while the dashboard still is.
+  await expect(topScreen(page)).toHaveClass(/setting-screen/);
   await expectWithinWidth(page, 'settings');
   for (const row of [
     'Cambiar contraseña',
