@@ -6,11 +6,8 @@ import type { Platform } from '../src/platform';
 import { NotificationService, setNotificationService } from '../src/Services/NotificationService';
 import { answerFetchesFrom } from './answerFetches';
 import { DEMO_PUSH_URL } from './api/services';
-import { handlers } from './handlers';
-import { scenario } from './scenario';
+import type { scenario } from './scenario';
 import { setLiveRideStore } from './liveRides';
-import { demoPush } from './scenario/push';
-import { startRideOffers } from './scenario/rides';
 
 declare global {
   interface Window {
@@ -18,9 +15,19 @@ declare global {
   }
 }
 
-/** Starts the simulated backend in the page and answers the platform the demo runs on. */
-export function startDemo(device: Platform): Platform {
+/**
+ * Starts the simulated backend in the page and answers the platform the demo runs on. Its server and its
+ * scenario hooks come as two chunks, each run in a task of its own, in place of one long task before the app
+ * starts; both are in place before the app makes its first call.
+ */
+export async function startDemo(device: Platform): Promise<Platform> {
+  const { handlers } = await import('./handlers');
   answerFetchesFrom(handlers);
+  const [{ scenario }, { demoPush }, { startRideOffers }] = await Promise.all([
+    import('./scenario'),
+    import('./scenario/push'),
+    import('./scenario/rides'),
+  ]);
   window.zolviDemo = scenario;
   const documentStore = savedDocumentStore();
   setLiveRideStore(documentStore);

@@ -19,6 +19,13 @@ const WALK_THROUGH = 'src/screens/walkThrough/WalkThroughScreen.tsx';
 const ANIMATION_VIEW = 'src/utils/Common/LottieView.tsx';
 /** The demo's simulated backend, which the demo build starts before anything else (absent otherwise). */
 const DEMO = 'demo/browser.ts';
+/** What the demo's start imports in turn: its server, then its scenario hooks, each a chunk run on its own. */
+const DEMO_PARTS = [
+  ['demo/handlers.ts', 'demoServer'],
+  ['demo/scenario.tsx', 'demoScenario'],
+  ['demo/scenario/push.ts', 'demoScenario'],
+  ['demo/scenario/rides.ts', 'demoScenario'],
+] as const;
 /** The document store's SDK stays a chunk of its own, fetched beside the dashboard rather than inside it. */
 const OWN_CHUNK = /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/;
 /**
@@ -47,7 +54,8 @@ function staticClosure(ctx: ChunkingContext, root: string, whole = false): Set<s
 /**
  * Three chunks on the way to a signed-in driver's dashboard: what the entry imports, with the adapters and
  * plugins start-up waits for ("start"), what the sign-in screen imports beyond it ("signIn"), and what the
- * dashboard imports beyond both ("dashboard"); beside them, in the demo build, the demo ("demo").
+ * dashboard imports beyond both ("dashboard"); beside them, in the demo build, the demo ("demo",
+ * "demoServer", "demoScenario").
  * Split by the modules' sharing, that code came as some fifty small files that every start fetched
  * together, one request each. A later screen that shares a few of those modules loads their chunk, which
  * a driver has loaded on the way to it. The screens themselves stay the chunks their lazy imports name.
@@ -75,13 +83,20 @@ export function startGroup(projectRoot: string): Rolldown.CodeSplittingGroup {
         for (const file of [WALK_THROUGH, ANIMATION_VIEW])
           for (const module of staticClosure(ctx, path.join(projectRoot, file)))
             if (chunks.get(module) !== 'start') chunks.delete(module);
-        // The demo's own modules are one chunk with what it shares with the app, or its start would load and
+        // The demo's own modules are its chunks with what they share with the app, or its start would load and
         // run all of the sign-in's and the dashboard's code on every page (the walk-through's included), and
         // its small shared pieces would come as a dozen files. What the start's chunks import stays with them:
         // taken into the demo's chunk, it would make the two import each other.
+        // Its parts in the order its start imports them: a module two of them share is the first one's, so a
+        // later part imports an earlier one and never the reverse.
         const started = staticClosure(ctx, path.join(projectRoot, ENTRY), true);
-        for (const module of staticClosure(ctx, path.join(projectRoot, DEMO)))
-          if (!started.has(module)) chunks.set(module, 'demo');
+        const demoTaken = new Set<string>();
+        for (const [file, chunk] of [[DEMO, 'demo'], ...DEMO_PARTS] as const)
+          for (const module of staticClosure(ctx, path.join(projectRoot, file)))
+            if (!started.has(module) && !demoTaken.has(module)) {
+              demoTaken.add(module);
+              chunks.set(module, chunk);
+            }
         for (const file of [SIGN_IN, DASHBOARD, DEMO]) chunks.delete(path.join(projectRoot, file));
         // The adapters the index builds at once (those it does not load lazily) come with the start, unless
         // one reaches code of another of these chunks, which would make the two import each other.
