@@ -6,6 +6,7 @@ import { language } from '../../languageConfiguration/language';
 import { platform } from '../../platform';
 import { appStore } from '../../store/AppStore';
 import { IS_TIME2, ON_RIDE_MODEL, RIDE_ID_IS, USER_ID } from '../../store/PrefKeys';
+import { savedOrReported } from '../../store/savedOrReported';
 import { sharedPref } from '../../store/sharedPrefHolder';
 import { primaryColor } from '../../utils/Colors';
 import { DialogType, showConfirmDialogCustom } from '../../utils/Extensions/ConfirmDialog';
@@ -114,9 +115,7 @@ function timeLeft(state: DashboardScreenState, rideId: number): number | undefin
  */
 export function saveForRestart(values: Record<string, string>): void {
   const prefs = sharedPref();
-  Promise.all(Object.entries(values).map(([key, value]) => prefs.set(key, value))).catch(
-    (error: unknown) => void platform().crashReporter.record({ error, fatal: false }),
-  );
+  for (const [key, value] of Object.entries(values)) void savedOrReported(prefs.set(key, value));
 }
 
 /** Starts the countdown for the offered ride `timerRideId`, or resumes it where it stands. */
